@@ -1,0 +1,14 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE: string
+  readonly VITE_STATIC_BASE: string
+  readonly VITE_IM_AJAX_BASE: string
+  readonly VITE_ORIGIN_ID: string
+  readonly VITE_WECHAT_PROVIDER?: string
+  readonly VITE_INITIAL_PASSWORD?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}

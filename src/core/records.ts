@@ -1,0 +1,86 @@
+// Records that the start-up writes and many pages read.
+
+export interface StoreConfig {
+  store_name?: string
+  store_logo?: string
+  /** a JSON text holding a list of picture addresses */
+  store_sliders?: string
+  service_tel?: string
+  privacy_policy?: string
+  user_agreement?: string
+  visitor_idcard?: number | string
+  [k: string]: unknown
+}
+
+export interface ThemeColors {
+  tip?: string
+  primaryColor?: string
+  navbarColor?: string
+  navbarTextColor?: string
+  backColor?: string
+  noticeColor?: number | string
+  tabberColor?: string
+  topBanner?: string[]
+}
+
+export interface ThemeMenuEntry {
+  name: string
+  url: string
+  /** normal picture first, selected picture second */
+  icon_img: string[]
+  active?: unknown
+}
+
+export interface SysSetting {
+  color?: ThemeColors
+  menu?: ThemeMenuEntry[]
+  store_version?: number | string
+  [k: string]: unknown
+}
+
+export interface ProjectRecord {
+  id: number | string
+  items_name: string
+  site?: string
+  store_id: number | string
+  distance?: number | string
+  [k: string]: unknown
+}
+
+export interface ProjectGroup {
+  city: string
+  son: ProjectRecord[]
+}
+
+export interface UserRecord {
+  id: number | string
+  nickname?: string
+  avatar_url?: string
+  is_auth: number | string
+  integral?: number | string
+  money?: number | string
+  binding?: string
+  [k: string]: unknown
+}
+
+export interface ResponseEnvelope<T = unknown> {
+  code: number
+  msg: string
+  data: T
+  [k: string]: unknown
+}
+
+export const DEFAULT_PRIMARY = '#3495E0'
+
+export const defaultTheme: SysSetting = {
+  color: {
+    tip: '默认颜色配置',
+    backColor: '#f5f5f5',
+    navbarColor: '#3495E0',
+    navbarTextColor: '#ffffff',
+    noticeColor: 1,
+    primaryColor: '#3495E0',
+    tabberColor: '#3495E0',
+    topBanner: ['#3495E0', '#ffffff'],
+  },
+}

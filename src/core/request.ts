@@ -1,0 +1,148 @@
+// The request layer: common fields under every body, the loading indicator and pull-down refresh,
+// and the app-wide reactions to the envelope's codes.
+import {
+  clearStorageSync,
+  getStorageSync,
+  hideLoading,
+
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  removeStorageSync,
+  request as httpRequest,
+  setStorageSync,
+  showLoading,
+  showModal,
+  stopPullDownRefresh,
+  type Fields,
+  type HttpResponse,
+  type Method,
+} from '@/platform'
+import { Env } from './env'
+import type { ResponseEnvelope } from './records'
+import { isSignedIn, KEYS } from './storage'
+
+export interface RequestOptions {
+  loading?: boolean
+  catch?: boolean
+  projectId?: boolean
+  header?: Record<string, string>
+  is_im_ajax?: boolean
+  [k: string]: unknown
+}
+
+export interface CommonParams {
+  items_id?: unknown
+  store_id: unknown
+  version: string
+  access_token: unknown
+  mode: 0 | 1
+}
+
+export interface RequestCall {
+  get<T = any>(body?: Fields): Promise<ResponseEnvelope<T>>
+  post<T = any>(body?: Fields): Promise<ResponseEnvelope<T>>
+  delete<T = any>(body?: Fields): Promise<ResponseEnvelope<T>>
+}
+
+export function commonParams(): CommonParams {
+  const project = getStorageSync<{ store_id?: unknown }>(KEYS.selected_project)
+  const store_id = project && typeof project === 'object' ? project.store_id : Env.app.store_id
+  return {
+    items_id: getStorageSync(KEYS.items_id),
+    store_id,
+    version: Env.app.version,
+    access_token: getStorageSync(KEYS.token),
+    mode: Env.app.is_universal ? 1 : 0,
+  }
+}
+
+const CREDENTIALS = [KEYS.username, KEYS.userInfo, KEYS.phone, KEYS.haslogin, KEYS.token] as const
+
+/** Code 3: empty the storage (a signed-in user keeps the credentials) and restart at home. */
+function resetStorage(): void {
+  if (isSignedIn()) {
+    const kept = CREDENTIALS.map((k) => [k, getStorageSync(k)] as const)
+    clearStorageSync()
+    for (const [k, v] of kept) setStorageSync(k, v)
+  } else {
+    clearStorageSync()
+  }
+  void reLaunch({ url: '/pages/home/index' }).catch(() => undefined)
+}
+
+function reactToCode(env: ResponseEnvelope, opts: RequestOptions): void {
+  switch (env.code) {
+    case 1:
+      if (opts.catch) void showModal({ title: '提示', content: String(env.msg ?? '') })
+      break
+    case 2:
+      if (opts.catch)
+        void showModal({ title: '提示', content: String(env.msg ?? '') }).then((r) => {
+          if (r.confirm) void navigateTo({ url: '/pages/selectarea/selectproject/index' }).catch(() => undefined)
+          else void navigateBack().catch(() => undefined)
+        })
+      break
+    case 3:
+      resetStorage()
+      break
+    case -1:
+      removeStorageSync(KEYS.userInfo)
+      removeStorageSync(KEYS.token)
+      setStorageSync(KEYS.haslogin, 0)
+      void showModal({ title: '提示', content: String(env.msg ?? '') }).then((r) => {
+        if (r.confirm) void navigateTo({ url: '/pages/logindemo/login' }).catch(() => undefined)
+        else void navigateBack().catch(() => undefined)
+      })
+      break
+  }
+}
+
+function isEnvelopeBody(data: unknown): data is Record<string, unknown> {
+  return typeof data === 'object' && data !== null
+}
+
+function finish(opts: RequestOptions): void {
+  stopPullDownRefresh()
+  if (opts.loading) hideLoading()
+}
+
+export function request(path: string, options?: RequestOptions | null): RequestCall {
+  hideLoading()
+  const opts: RequestOptions = { loading: true, catch: true, projectId: true, ...JSON.parse(JSON.stringify(options ?? {})) }
+  const header: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded', ...(opts.header ?? {}) }
+
+  async function send<T>(method: Method, body?: Fields): Promise<ResponseEnvelope<T>> {
+    const fields: Fields = { ...commonParams(), ...(body ?? {}) }
+    if (!opts.projectId) delete fields.items_id
+    const base = opts.is_im_ajax ? Env.production.im_ajax : Env.production.api
+    if (opts.loading) showLoading()
+    let res: HttpResponse
+    try {
+      res = await httpRequest({ url: base + path, method, header, data: fields })
+    } catch (failure) {
+      finish(opts)
+      throw failure
+    }
+    if (!isEnvelopeBody(res.data)) {
+      finish(opts)
+      throw res
+    }
+    const envelope = res.data as unknown as ResponseEnvelope<T>
+    if (!Array.isArray(envelope)) envelope.code = Number(envelope.code)
+    // the layer's own reaction comes first; the caller continues after this handler
+    try {
+      reactToCode(envelope as ResponseEnvelope, opts)
+    } finally {
+      finish(opts)
+    }
+    return envelope
+  }
+
+  return {
+    get: (body) => send('GET', body),
+    post: (body) => send('POST', body),
+    delete: (body) => send('DELETE', body),
+  }
+}
+

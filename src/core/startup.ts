@@ -1,0 +1,124 @@
+// The launch of the app: screen geometry, store configuration, project list, default theme, initapp.
+import { getStorageSync, getSystemInfo, hideTabBar, onStorageSet, setStorageSync } from '@/platform'
+import { apis } from './apis'
+import { $Bus } from './bus'
+import { Env } from './env'
+import { defaultTheme, type ProjectGroup, type ProjectRecord, type StoreConfig } from './records'
+import { request } from './request'
+import { KEYS } from './storage'
+
+/** Values measured once at launch and kept on the app-wide object. */
+export const globalData: { StatusBar?: number; CustomBar?: number } = {}
+
+export function measureScreen(): Promise<void> {
+  return getSystemInfo().then(
+    (info) => {
+      globalData.StatusBar = info.statusBarHeight
+      globalData.CustomBar = info.statusBarHeight + (info.platform === 'android' ? 50 : 45)
+    },
+    () => undefined,
+  )
+}
+
+export function initDefaultColor(): void {
+  setStorageSync(KEYS.plixInfo, defaultTheme)
+}
+
+/** Picks the project that start-up selects when none is stored yet. */
+export function chooseFirstProject(list: ProjectGroup[]): ProjectRecord | null {
+  if (!Env.app.is_universal) return list[0]?.son?.[0] ?? null
+  const stored = getStorageSync(KEYS.store_id)
+  const storeId = stored === '' ? Env.app.store_id : stored
+  for (const city of list) {
+    for (const p of city.son ?? []) if (String(p.store_id) === String(storeId)) return p
+  }
+  return null
+}
+
+export async function getProjectList(storeConfig: StoreConfig): Promise<void> {
+  const location = getStorageSync<{ latitude?: number; longitude?: number }>(KEYS.location)
+  const pos = location && typeof location === 'object' ? location : {}
+  const call = request(apis.project.projectList, { loading: false }).post<{ list?: ProjectGroup[]; info?: ProjectRecord[] }>({
+    latitude: pos.latitude ?? 0,
+    longitude: pos.longitude ?? 0,
+  })
+  // the default theme goes in as soon as the project request is on its way
+  initDefaultColor()
+  let res
+  try {
+    res = await call
+  } catch {
+    return
+  }
+  if (res.code !== 0) return
+  const list = Array.isArray(res.data?.list) ? res.data.list : []
+  if (list.length) {
+    setStorageSync(KEYS.project_list, list)
+    if (!getStorageSync(KEYS.items_id)) {
+      const chosen = chooseFirstProject(list)
+      if (chosen) {
+        setStorageSync(KEYS.items_id, chosen.id)
+        setStorageSync(KEYS.selected_project, chosen)
+      } else if (!Env.app.is_universal) {
+        setStorageSync(KEYS.items_id, '')
+        setStorageSync(KEYS.selected_project, '')
+      }
+    }
+  }
+  $Bus.$emit('initapp', { msg: '初始化完成', data: storeConfig })
+}
+
+export async function initApp(): Promise<void> {
+  let res
+  try {
+    res = await request(apis.commons.storeConfig, { loading: false }).post<StoreConfig>()
+  } catch {
+    return
+  }
+  if (res.code !== 0) return
+  setStorageSync(KEYS.storeConfig, res.data)
+  await getProjectList(res.data)
+}
+
+/** The app object's launch handler; sends its requests and returns at once. */
+export function onLaunch(): void {
+  void measureScreen()
+  void initApp()
+  void hideTabBar()
+}
+
+// ---- waiting for a project ----
+
+let waiting: Array<() => void> = []
+let flushQueued = false
+
+onStorageSet((key, value) => {
+  if (key !== KEYS.items_id || value === '' || value === null || value === undefined) return
+  if (!waiting.length || flushQueued) return
+  flushQueued = true
+  // after the handler that stored the project has finished
+  setTimeout(() => {
+    flushQueued = false
+    if (!getStorageSync(KEYS.items_id)) return
+    const run = waiting
+    waiting = []
+    for (const fn of run) {
+      try {
+        fn()
+      } catch (e) {
+        console.error(e)
+      }
+    }
+  }, 0)
+})
+
+export function $appReady(fn: unknown): void {
+  if (typeof fn !== 'function') return
+  if (getStorageSync(KEYS.items_id)) fn()
+  else waiting.push(fn as () => void)
+}
+
+/** Test seam: forget every waiting function. */
+export function resetAppReady(): void {
+  waiting = []
+}

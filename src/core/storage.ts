@@ -1,0 +1,55 @@
+// The storage model: the keys that more than one part of the app touches.
+import { getStorageSync } from '@/platform'
+import type { ProjectRecord, StoreConfig, SysSetting, UserRecord } from './records'
+import { DEFAULT_PRIMARY } from './records'
+
+export const KEYS = {
+  token: 'token',
+  haslogin: 'haslogin',
+  userInfo: 'userInfo',
+  username: 'username',
+  phone: 'phone',
+  hasauth: 'hasauth',
+  items_id: 'items_id',
+  selected_project: 'selected_project',
+  project_list: 'project_list',
+  store_id: 'store_id',
+  location: 'location',
+  storeConfig: 'storeConfig',
+  plixInfo: 'plixInfo',
+  tabBar: 'tabBar',
+  navbarHeight: 'navbarHeight',
+  homemenu: 'homemenu',
+  district_original: 'district_original',
+  district: 'district',
+  imgindex: 'imgindex',
+  firstindex: 'firstindex',
+  secondindex: 'secondindex',
+  selected_address: 'selected_address',
+} as const
+
+/** The signed-in flag, stored as "1", 1 or 0, tested for truth. */
+export function isSignedIn(): boolean {
+  const v = getStorageSync(KEYS.haslogin)
+  return Boolean(v)
+}
+
+function record<T>(key: string): T | null {
+  const v = getStorageSync<T>(key)
+  return v && typeof v === 'object' ? (v as T) : null
+}
+
+export const readUser = () => record<UserRecord>(KEYS.userInfo)
+export const readProject = () => record<ProjectRecord>(KEYS.selected_project)
+export const readStoreConfig = () => record<StoreConfig>(KEYS.storeConfig)
+export const readTheme = () => record<SysSetting>(KEYS.plixInfo)
+
+/** Theme colours with the fallbacks pages use when a record or a colour is missing. */
+export function themeColors(fallback: { navbarColor?: string; navbarTextColor?: string } = {}) {
+  const c = readTheme()?.color ?? {}
+  return {
+    primaryColor: c.primaryColor || DEFAULT_PRIMARY,
+    navbarColor: c.navbarColor || fallback.navbarColor || '#ffffff',
+    navbarTextColor: c.navbarTextColor || fallback.navbarTextColor || '#333333',
+  }
+}

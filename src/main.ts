@@ -1,0 +1,33 @@
+import { createApp } from 'vue'
+import 'vant/lib/index.css'
+import './style.css'
+import { launchAddress, PlatformShell, reLaunch, registerRoutes, setStorageSync, isNavigable } from '@/platform'
+import { Env } from '@/core/env'
+import { globalMixin } from '@/core/mixins'
+import { ENTRY_PAGE, pageRegistry } from '@/core/pages'
+import { installServices } from '@/core/services'
+import { onLaunch } from '@/core/startup'
+import { KEYS } from '@/core/storage'
+import { globalComponents } from '@/kit/globals'
+
+const app = createApp(PlatformShell)
+// 1. the global mixin, 2. the page-frame components, 3. the app-wide services
+app.mixin(globalMixin)
+for (const [tag, component] of Object.entries(globalComponents)) app.component(tag, component)
+installServices(app)
+// 4. the edition's store, on every launch
+setStorageSync(KEYS.store_id, Env.app.store_id)
+// 5. the app object: mount it and run its launch handler
+registerRoutes(pageRegistry())
+app.mount('#app')
+onLaunch()
+
+const opened = launchAddress()
+void reLaunch({ url: opened && isNavigable(opened) ? opened : ENTRY_PAGE }).catch(() => reLaunch({ url: ENTRY_PAGE }))
+
+// the browser tests drive the page stack directly in sandbox builds
+if (import.meta.env.MODE === 'sandbox') {
+  void import('@/platform').then((p) => {
+    ;(window as unknown as Record<string, unknown>).__platform = p
+  })
+}

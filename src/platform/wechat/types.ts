@@ -1,0 +1,43 @@
+export interface AppPayParams {
+  appid: string
+  noncestr: string
+  package: string
+  partnerid: string
+  prepayid: string
+  timestamp: string | number
+  sign: string
+}
+
+export interface MiniProgramLaunch {
+  /** the mini program's original id */
+  id: string
+  path: string
+  /** 0 release, 1 test, 2 preview */
+  type: number
+  webUrl: string
+}
+
+export interface ShareCard {
+  scene?: string
+  type?: number
+  title?: string
+  summary?: string
+  imageUrl?: string
+  href?: string
+  miniProgram?: { id: string; path: string; type: number; webUrl: string }
+}
+
+export interface ShareService {
+  id: string
+  description: string
+  launchMiniProgram(target: MiniProgramLaunch): Promise<void>
+  send(card: ShareCard): Promise<void>
+}
+
+export interface WechatProvider {
+  name: string
+  /** The phone's share services by id ("weixin" is WeChat). */
+  shareServices(): Promise<ShareService[]>
+  /** Settles when WeChat Pay reports; fails when it reports a failure or cancel. */
+  requestPayment(params: AppPayParams): Promise<void>
+}
