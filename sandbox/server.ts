@@ -87,7 +87,7 @@ function readMultipart(req: IncomingMessage): Promise<{ fields: Record<string, s
     bb.on('file', (field, stream, info) => {
       const chunks: Buffer[] = []
       stream.on('data', (c: Buffer) => chunks.push(c))
-      stream.on('end', () => files.push({ field, name: info.filename, type: info.mimeType, bytes: Buffer.concat(chunks) }))
+      stream.on('end', () => files.push({ field, name: info.filename ?? '', type: info.mimeType, bytes: Buffer.concat(chunks) }))
     })
     bb.on('close', () => ok({ fields, files }))
     bb.on('error', fail)
