@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest'
+import { getSystemInfoSync, platformOf } from './device'
+
+describe('device information', () => {
+  it.each([
+    ['Mozilla/5.0 (Linux; Android 13; Pixel 7)', 'android'],
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', 'ios'],
+    ['Mozilla/5.0 (X11; Linux x86_64)', 'web'],
+  ])('%s is %s', (ua, p) => expect(platformOf(ua)).toBe(p))
+
+  it('reports the window and a safe area inside it', () => {
+    const info = getSystemInfoSync()
+    expect(info.windowWidth).toBe(window.innerWidth)
+    expect(info.safeArea.width).toBeLessThanOrEqual(info.windowWidth)
+    expect(info.statusBarHeight).toBeGreaterThanOrEqual(0)
+  })
+})
