@@ -79,8 +79,8 @@ describe('validatePlus', () => {
     ['min', { length: 2 }, undefined, '支持最小为2的数字'],
     ['maxlength', { length: 3 }, 'abcd', '最大长度为3'],
     ['minlength', { length: 3 }, '你好', '最小长度为3'],
-  ])('%s %j fails %j', async (rule, spec, value, msg) => {
-    expect(await validatePlus({ f: value }, { f: { [rule]: spec } }, false)).toEqual({ status: 0, msg })
+  ])('%s %j fails %j', async (rule, given, value, msg) => {
+    expect(await validatePlus({ f: value }, { f: { [rule]: given } }, false)).toEqual({ status: 0, msg })
     expect(toast).not.toHaveBeenCalled()
   })
 
@@ -92,8 +92,8 @@ describe('validatePlus', () => {
     ['minlength', { length: 2 }, 'ab'],
     ['mobile', {}, '+8617012345678'],
     ['chinese', {}, '𠀀龥'],
-  ])('%s %j passes %j', async (rule, spec, value) => {
-    expect(await validatePlus({ f: value }, { f: { [rule]: spec } })).toEqual({ status: 1, msg: '全部通过' })
+  ])('%s %j passes %j', async (rule, given, value) => {
+    expect(await validatePlus({ f: value }, { f: { [rule]: given } })).toEqual({ status: 1, msg: '全部通过' })
   })
 
   it('takes the rule text, then its msg, then the default; the first failing rule wins', async () => {
