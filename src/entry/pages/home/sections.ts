@@ -3,7 +3,7 @@ import { getStorageSync, setStorageSync } from '@/platform'
 import { apis } from '@/core/apis'
 import { request } from '@/core/request'
 import { KEYS } from '@/core/storage'
-import { parseTime } from './time'
+import { parseTime } from '@/core/utils/time'
 
 export type HomeModuleType = 'menu_1' | 'menu_2' | 'banner_1' | 'notice_1' | 'special_1' | 'action_1' | 'member_1' | 'topic_1'
 
