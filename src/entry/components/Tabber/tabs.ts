@@ -1,4 +1,6 @@
 // One tab of the app's own tab bar, and which entry is the current one.
+import { getStorageSync } from '@/platform'
+import { KEYS } from '@/core/storage'
 
 export interface TabBarItem {
   /** route of a tab page with its leading "/"; also the entry's identity */
@@ -19,4 +21,10 @@ export function isCurrent(item: TabBarItem, currentPage: string): boolean {
 
 export function visibleTabs(list: unknown): TabBarItem[] {
   return Array.isArray(list) ? (list as TabBarItem[]).filter((t) => t && t.show) : []
+}
+
+// the list as it stood when the app started
+const atStart = getStorageSync<TabBarItem[]>(KEYS.tabBar)
+export function startupTabs(): TabBarItem[] {
+  return Array.isArray(atStart) ? atStart : []
 }

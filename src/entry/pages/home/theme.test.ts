@@ -30,7 +30,7 @@ describe('the theme and the tab menu', () => {
     ])
     expect(getStorageSync('tabBar')).toEqual(out.tabs)
     expect(getStorageSync('plixInfo')).toEqual({ color, menu })
-    expect(titleColors(getStorageSync('plixInfo') as object)).toEqual({ background: '#2BA471', text: '#fefefe' })
+    expect(titleColors(getStorageSync('plixInfo') as any)).toEqual({ background: '#2BA471', text: '#fefefe' })
     expect(platform.hideLoading).toHaveBeenCalled()
   })
 
