@@ -7,9 +7,7 @@ import { request } from '../request'
 import { guarded } from '../payment/guard'
 import { appPay, handoffTarget, isHandoff, openWechatMini } from '../payment/wechat'
 import type { ServiceLanding } from './handoff'
-import { cancelQuestion, cancelShowsLoading, orderIdOf, type OrderIdentity, type OrderPlace } from './identity'
-
-export type ServiceOrderRef = { id?: unknown; order_id?: unknown; [k: string]: unknown }
+import { cancelQuestion, cancelShowsLoading, orderIdOf, type OrderIdentity, type OrderPlace, type ServiceOrder } from './identity'
 
 export interface OrderActionContext {
   identity: OrderIdentity
@@ -34,11 +32,11 @@ function reload(ctx: OrderActionContext): void {
     .catch(() => undefined)
 }
 
-export function confirmBody(identity: OrderIdentity, order: ServiceOrderRef | null | undefined) {
+export function confirmBody(identity: OrderIdentity, order: ServiceOrder | null | undefined) {
   return { identity, order_id: orderIdOf(identity, order) }
 }
 
-export function cancelBody(ctx: OrderActionContext, order: ServiceOrderRef | null | undefined) {
+export function cancelBody(ctx: OrderActionContext, order: ServiceOrder | null | undefined) {
   const landing = ctx.place === 'detail' ? landingOf(ctx) : null
   // a detail cancels the order of its query; the water detail and the lists the tapped order
   const order_id = landing && ctx.identity !== 'Water' ? landing.id : orderIdOf(ctx.identity, order)
@@ -62,7 +60,7 @@ export function detailBody(landing: ServiceLanding) {
 }
 
 /** "确认订单" (state 6). */
-export async function confirmServiceOrder(ctx: OrderActionContext, order: ServiceOrderRef | null | undefined): Promise<ActionOutcome> {
+export async function confirmServiceOrder(ctx: OrderActionContext, order: ServiceOrder | null | undefined): Promise<ActionOutcome> {
   const ask = await showModal({ title: '提示', content: '是否确认该订单' })
   if (!ask.confirm) return 'declined'
   let res
@@ -79,7 +77,7 @@ export async function confirmServiceOrder(ctx: OrderActionContext, order: Servic
 }
 
 /** "取消订单" (states 0, 3 and 5). */
-export async function cancelServiceOrder(ctx: OrderActionContext, order: ServiceOrderRef | null | undefined): Promise<ActionOutcome> {
+export async function cancelServiceOrder(ctx: OrderActionContext, order: ServiceOrder | null | undefined): Promise<ActionOutcome> {
   const ask = await showModal({ title: '提示', content: cancelQuestion(ctx.identity, ctx.place) })
   if (!ask.confirm) return 'declined'
   let res
@@ -133,8 +131,8 @@ export function useOrderActions(ctx: OrderActionContext) {
   const cancelling = ref(false)
   const paying = ref(false)
   return {
-    confirm: guarded(confirming, (order: ServiceOrderRef | null | undefined) => confirmServiceOrder(ctx, order)),
-    cancel: guarded(cancelling, (order: ServiceOrderRef | null | undefined) => cancelServiceOrder(ctx, order)),
+    confirm: guarded(confirming, (order: ServiceOrder | null | undefined) => confirmServiceOrder(ctx, order)),
+    cancel: guarded(cancelling, (order: ServiceOrder | null | undefined) => cancelServiceOrder(ctx, order)),
     pay: guarded(paying, () => payServiceOrder(ctx)),
     confirming,
     cancelling,

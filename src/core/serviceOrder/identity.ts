@@ -56,11 +56,26 @@ export const ORDER_FAMILIES: Record<OrderIdentity, OrderFamily> = {
   },
 }
 
+/** An order of a bookable service, as far as the shared contract reads it; each family adds its own fields. */
+export interface ServiceOrder {
+  /** the order's id (the universal service's records and rows carry `order_id`) */
+  id?: number | string
+  order_id?: number | string
+  /** "0" to "9" */
+  order_state?: string | number
+  /** 0 due, 2 paid, 5 cancelled */
+  pay_state?: number | string
+  /** "1" Alipay, "2" WeChat, else offline */
+  pay_type?: string | number
+  order_money?: string | number
+  [k: string]: unknown
+}
+
 /** Where an order action is tapped: on the family's order detail or on a row of its list. */
 export type OrderPlace = 'detail' | 'list'
 
 /** The id an order row or record is addressed by (the universal service carries it as `order_id`). */
-export function orderIdOf(identity: OrderIdentity, order: { id?: unknown; order_id?: unknown } | null | undefined): string {
+export function orderIdOf(identity: OrderIdentity, order: ServiceOrder | null | undefined): string {
   const v = identity === 'Component' ? order?.order_id : order?.id
   return v === undefined || v === null ? '' : String(v)
 }

@@ -93,9 +93,11 @@ async function visitMiniProgram(target: MiniProgramLaunch): Promise<{ args: stri
           modelValue: args.value,
           'onUpdate:modelValue': (v: string) => (args.value = v),
           label: '返回参数',
+          labelWidth: '4.5em',
           placeholder: '不填则不带参数返回',
-          border: true,
+          clearable: true,
           class: 'wechat-sandbox-mini__args',
+          style: 'margin-top:8px;background:#f2f3f5;border-radius:8px',
         }),
       ]),
   }).catch(() => undefined)
