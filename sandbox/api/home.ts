@@ -159,6 +159,7 @@ function homeList(origin: string, itemsId: string) {
             { name: '积分商城', icon_img: icon('points'), url: '/views/pointsMall/index/index' },
             { name: '党费缴纳', icon_img: icon('party'), url: '/pagesA/party/index' },
             { name: '志愿服务', icon_img: icon('volunteer'), url: '/pagesA/volunterr/list' },
+            { name: '房屋租售', icon_img: icon('house'), url: '/pagesA/house/index' },
             { name: '更多', icon_img: icon('more'), url: '/pages/more/index' },
           ],
         },

@@ -204,16 +204,28 @@ export function createHome(query: Query = {}) {
       const name = readStoreConfig()?.store_name
       if (name) state.title = cutTitle(name, 6)
     }
-    state.sections = cachedSections()
+    paintCache()
     if (!hasProject()) void getList()
     void initApp()
+  }
+
+  /**
+   * The cached sections are drawn at once, with the tab list the last theme answer stored, rather
+   * than a placeholder until the section call answers.
+   */
+  function paintCache(): void {
+    state.sections = cachedSections()
+    if (!state.sections.length) return
+    const tabs = getStorageSync<TabBarItem[]>(KEYS.tabBar)
+    if (!state.tabs.length && Array.isArray(tabs) && tabs.length) state.tabs = tabs
+    if (state.tabs.length) state.loading = false
   }
 
   /** Opened with a store id: its own start-up in place of the app's. */
   async function queryStartup(storeId: string): Promise<void> {
     setStorageSync(KEYS.store_id, storeId)
     state.currentStore = storeId
-    state.sections = cachedSections()
+    paintCache()
     let res
     try {
       res = await request(apis.commons.storeConfig, { loading: false }).post<StoreConfig>()
