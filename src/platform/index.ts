@@ -25,3 +25,4 @@ export {
 export { stopPullDownRefresh, startPullDownRefresh } from './pages/refresh'
 export { default as PlatformShell } from './Shell.vue'
 export * from './ui'
+export { default as Carousel } from './Carousel.vue'
