@@ -31,3 +31,4 @@ if (import.meta.env.MODE === 'sandbox') {
     ;(window as unknown as Record<string, unknown>).__platform = p
   })
 }
+if (import.meta.env.MODE === 'sandbox') void import('@/kit/carouselTestHost')

@@ -26,7 +26,7 @@ vi.mock('@/core/payment', () => ({ openWechatMini: vi.fn(async () => undefined) 
 const menu = (n: number): NavigatorItem[] =>
   Array.from({ length: n }, (_, i) => ({ name: `服务${i + 1}`, icon_img: `/static/i${i + 1}.png`, url: `/pages/s/${i + 1}` }))
 
-function mountGrid(props: Record<string, unknown>) {
+function mountGrid(props: Record<string, unknown> & { list: NavigatorItem[] }) {
   return mount(QeNavigatorGrid, { props: { nameFieldName: 'name', iconFieldName: 'icon_img', ...props } })
 }
 
