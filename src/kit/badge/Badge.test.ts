@@ -15,13 +15,11 @@ describe('Badge', () => {
     expect(w.find('.z-badge__joint').exists()).toBe(false)
   })
 
-  it('joins the parts with a triangle for another type: half the height wide, the full height tall', () => {
+  it('joins the parts with a triangle for another type: half the height wide, label colour below the slant', () => {
     const w = mount(Badge, { props: { label: 'a', content: 'b', type: 'arrow', height: 40, labelBgColor: '#111111', contentBgColor: '#333333', borderRadius: false } })
     const joint = w.find('.z-badge__joint').element as HTMLElement
-    expect(joint.style.borderRightWidth).toBe(rpx(20))
-    expect(joint.style.borderRightColor).toBe('#333333')
-    expect(joint.style.borderBottomWidth).toBe(rpx(40))
-    expect(joint.style.borderBottomColor).toBe('#111111')
+    expect(joint.style.width).toBe(rpx(20))
+    expect(joint.getAttribute('style')).toMatch(/linear-gradient\(to top right, #111111 50%, #333333 50%\)/)
     expect((w.find('.z-badge__label').element as HTMLElement).style.borderTopLeftRadius).toBe('0px')
   })
 })
