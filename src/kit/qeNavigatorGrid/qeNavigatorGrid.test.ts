@@ -68,6 +68,30 @@ describe('sizing', () => {
     expect(w.findAll('.qe-grid__title').map((t) => t.text())).toEqual(['服务1', '服务2'])
   })
 
+  it('waits for a width when its page is hidden at sizing time, then sizes itself once', async () => {
+    const observers: Array<() => void> = []
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(cb: () => void) {
+          observers.push(cb)
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    gridWidth = 0
+    const w = mountGrid({ list: menu(3) })
+    await sizeUp()
+    expect(w.findAll('.qe-grid__title')).toHaveLength(0)
+    gridWidth = 360
+    observers.forEach((cb) => cb())
+    await flushPromises()
+    expect(w.findAll('.qe-grid__title')).toHaveLength(3)
+    expect(w.find('.qe-grid__body').attributes('style')).toContain('repeat(4, 90px)')
+    vi.unstubAllGlobals()
+  })
+
   it('lays 20 entries out as one page of five rows of four without indicator', async () => {
     const w = mountGrid({ list: menu(20), size: '90rpx' })
     await sizeUp()
