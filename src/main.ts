@@ -30,3 +30,4 @@ void reLaunch({ url: opened && isNavigable(opened) ? opened : ENTRY_PAGE }).catc
 if (import.meta.env.MODE === 'sandbox') {
   ;(window as unknown as Record<string, unknown>).__platform = platform
 }
+if (import.meta.env.MODE === 'sandbox') void import('@/kit/carouselTestHost')
