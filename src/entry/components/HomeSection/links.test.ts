@@ -6,6 +6,7 @@ import { goToSpecial } from './links'
 vi.mock('@/platform', async (orig) => ({
   ...(await orig<typeof import('@/platform')>()),
   navigateTo: vi.fn(async () => undefined),
+  isNavigable: vi.fn(() => true),
   showToast: vi.fn(),
   nativeAlert: vi.fn(async () => undefined),
 }))
@@ -30,8 +31,7 @@ describe('goToSpecial', () => {
     const link = 'https://example.org/a?x=1&y=2#top'
     await goToSpecial(link)
     const url = vi.mocked(platform.navigateTo).mock.calls[0][0].url
-    expect(url).toBe('/pages/webview/banner?url=' + encodeURIComponent(link))
-    expect(platform.parseUrl(url).query.url).toBe(link)
+    expect(platform.parseUrl(url)).toEqual({ path: '/pages/webview/banner', query: { url: link } })
   })
 
   it.each([
@@ -61,10 +61,12 @@ describe('goToSpecial', () => {
     expect(platform.nativeAlert).not.toHaveBeenCalled()
   })
 
-  it('opens a route link as a page, and nothing for an empty link', async () => {
+  it('opens a route link as a page; an unknown route or an empty link opens nothing', async () => {
     await goToSpecial('/pages/convenience/water/index?from=home')
     expect(platform.navigateTo).toHaveBeenCalledWith({ url: '/pages/convenience/water/index?from=home' })
     vi.clearAllMocks()
+    vi.mocked(platform.isNavigable).mockReturnValueOnce(false)
+    await goToSpecial('/pages/nowhere')
     await goToSpecial('')
     await goToSpecial(undefined)
     expect(platform.navigateTo).not.toHaveBeenCalled()
