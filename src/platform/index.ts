@@ -25,3 +25,5 @@ export {
 export { stopPullDownRefresh, startPullDownRefresh } from './pages/refresh'
 export { default as PlatformShell } from './Shell.vue'
 export * from './ui'
+export * from './pickers'
+export * from './pictures'
