@@ -36,11 +36,11 @@ describe('mutiltree', () => {
     await tapNode(w, 0, '浙江省')
     await tapNode(w, 1, '杭州市')
     expect(w.emitted('select')!.map((e) => (e[0] as { col: number }).col)).toEqual([0, 1])
-    const second = w.emitted('select')![1][0] as { current: { name: string }; selected: Array<{ name: string }> }
+    const second = w.emitted('select')![1][0] as { current: { name?: unknown }; selected: Array<{ name?: unknown }> }
     expect(second.current.name).toBe('杭州市')
     expect(names(second.selected)).toEqual(['浙江省', '杭州市'])
     await tapNode(w, 2, '滨江区')
-    const done = w.emitted('change')![0][0] as { list: unknown[][]; selected: Array<{ name: string }>; show?: boolean }
+    const done = w.emitted('change')![0][0] as { list: unknown[][]; selected: Array<{ name?: unknown }>; show?: boolean }
     expect(names(done.selected)).toEqual(['浙江省', '杭州市', '滨江区'])
     expect(done.list).toHaveLength(3)
     expect(done).not.toHaveProperty('show')
@@ -68,7 +68,7 @@ describe('mutiltree', () => {
     expect(columns(w)).toEqual([['浙江省', '江苏省'], ['杭州市', '宁波市'], ['鄞州区']])
     const report = w.emitted('change')!
     expect(report).toHaveLength(1)
-    expect(names((report[0][0] as { selected: Array<{ name: string }> }).selected)).toEqual(['浙江省', '宁波市', '鄞州区'])
+    expect(names((report[0][0] as { selected: Array<{ name?: unknown }> }).selected)).toEqual(['浙江省', '宁波市', '鄞州区'])
     expect(report[0][0]).toMatchObject({ show: false })
   })
 

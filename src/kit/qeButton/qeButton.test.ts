@@ -54,7 +54,7 @@ describe('tap', () => {
     ['switchTab', m.switchTab, { url: '/pages/my/my' }],
     ['navigateBack', m.navigateBack, { delta: 1 }],
   ])('opens its link itself with %s, without reporting', async (openType, fn, args) => {
-    const w = mount(QeButton, { props: { url: '/pages/my/my', openType } })
+    const w = mount(QeButton, { props: { url: '/pages/my/my', openType: openType as 'navigateTo' } })
     await w.trigger('click')
     expect(fn).toHaveBeenCalledWith(args)
     expect(w.emitted('click')).toBeUndefined()
