@@ -30,4 +30,5 @@ if (import.meta.env.MODE === 'sandbox') {
   void import('@/platform').then((p) => {
     ;(window as unknown as Record<string, unknown>).__platform = p
   })
+  void import('@/kit/testHost')
 }
