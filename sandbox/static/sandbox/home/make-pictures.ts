@@ -364,7 +364,7 @@ function posterScene(w: number, h: number, kind: 'movie' | 'trees' | 'run'): Pic
   p.fill(rect(0, 0, w, h), linear(0, 0, 0, h, [[0, hex('#ffcc80')], [1, hex('#ff8a65')]]))
   p.fill(circle(w * 0.5, h * 0.4, 90 * k), hex('#fff3e0', 0.8))
   p.fill(poly([[w * 0.38, h], [w * 0.48, h * 0.55], [w * 0.52, h * 0.55], [w * 0.62, h]]), hex('#6d4c41', 0.6))
-  for (let i = 0; i < 6; i++) tree(p, (i + 0.5) * (w / 6), h * 0.7, 1.1 * k, '#8bc34a')
+  for (let i = 0; i < 6; i++) tree(p, (i + 0.5) * (w / 6), h * 0.64, 1.1 * k, '#8bc34a')
   return p
 }
 
@@ -416,13 +416,13 @@ function portrait(w: number, h: number, kind: 'welcome1' | 'welcome2' | 'advert'
   p.fill(rect(0, ground, w, h - ground), linear(0, ground, 0, h, [[0, hex('#8ed49b')], [1, hex('#d8f3dc')]]))
   for (let x = 40 * k; x < w; x += (120 + r() * 80) * k) tree(p, x, ground + 20 * k, 2 * k)
   if (kind === 'welcome1') {
-    person(p, w * 0.35, h * 0.74, 1.6 * k, '#ff8a65')
-    person(p, w * 0.62, h * 0.75, 1.4 * k, '#4fc3f7', '#5d4037')
+    person(p, w * 0.35, h * 0.68, 1.6 * k, '#ff8a65')
+    person(p, w * 0.62, h * 0.69, 1.4 * k, '#4fc3f7', '#5d4037')
   } else {
-    p.fill(rrect(w * 0.36, h * 0.7, w * 0.28, 200 * k, 30 * k), hex('#1e2a44'))
-    p.fill(rrect(w * 0.38, h * 0.7 + 16 * k, w * 0.24, 168 * k, 18 * k), hex('#f4f8ff'))
-    p.fill(poly([[w * 0.5, h * 0.7 + 46 * k], [w * 0.56, h * 0.7 + 90 * k], [w * 0.44, h * 0.7 + 90 * k]]), hex('#6fd3b8'))
-    p.fill(rrect(w * 0.455, h * 0.7 + 88 * k, w * 0.09, 60 * k, 4 * k), hex('#6fd3b8'))
+    p.fill(rrect(w * 0.36, h * 0.64, w * 0.28, 200 * k, 30 * k), hex('#1e2a44'))
+    p.fill(rrect(w * 0.38, h * 0.64 + 16 * k, w * 0.24, 168 * k, 18 * k), hex('#f4f8ff'))
+    p.fill(poly([[w * 0.5, h * 0.64 + 46 * k], [w * 0.56, h * 0.64 + 90 * k], [w * 0.44, h * 0.64 + 90 * k]]), hex('#6fd3b8'))
+    p.fill(rrect(w * 0.455, h * 0.64 + 88 * k, w * 0.09, 60 * k, 4 * k), hex('#6fd3b8'))
   }
   return p
 }
