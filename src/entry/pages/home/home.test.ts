@@ -213,6 +213,32 @@ describe('the lifecycle', () => {
   })
 })
 
+describe('the store switch', () => {
+  it('lists the stores when opened; a choice empties the storage, keeps the store and restarts at home 1 s later', async () => {
+    const stores = [
+      { id: 9, name: '澄岚智慧社区' },
+      { id: 12, name: '澄岚物业·宁波' },
+    ]
+    const { sent } = delayedFetch({ config: { body: ok({ store_name: '宁波店' }) } })
+    vi.mocked(globalThis.fetch).mockImplementationOnce(async () => new Response(JSON.stringify(ok(stores))))
+    setStorageSync('token', 'tk')
+    setStorageSync('homemenu', sections)
+    const home = createHome()
+    await home.toggleStores()
+    expect(home.state.stores).toEqual(stores)
+    home.selectStore(stores[1])
+    expect(home.state.storePopup).toBe(false)
+    expect(getStorageSync('token')).toBe('')
+    expect(getStorageSync('store_id')).toBe(12)
+    await vi.advanceTimersByTimeAsync(999)
+    expect(getStorageSync('storeConfig')).toEqual({ store_name: '宁波店' })
+    expect(sent.map((s) => s.key)).toEqual(['config'])
+    expect(platform.reLaunch).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(platform.reLaunch).toHaveBeenCalledWith({ url: '/pages/home/index' })
+  })
+})
+
 describe('the privacy popup', () => {
   it('opens 500 ms after ready off Android; 同意 stores the answer, 暂不同意 quits', async () => {
     delayedFetch({})

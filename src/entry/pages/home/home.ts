@@ -166,8 +166,10 @@ export function createHome(query: Query = {}) {
     if (p) state.project = p
   }
 
-  function titleLater(name: unknown): void {
+  /** The stored store name, read when the 1.5 s have passed. */
+  function titleLater(): void {
     later(1500, () => {
+      const name = readStoreConfig()?.store_name
       if (typeof name === 'string' && name) state.title = cutTitle(name, 8)
     })
   }
@@ -177,7 +179,7 @@ export function createHome(query: Query = {}) {
   function created(): void {
     void initApp()
     if (!cachedSections().length) void getHomeList()
-    titleLater(readStoreConfig()?.store_name)
+    titleLater()
     labelFromStorage()
   }
 
