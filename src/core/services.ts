@@ -5,9 +5,10 @@ import { $Bus } from './bus'
 import { staticUrl } from './env'
 import { request } from './request'
 import { $appReady } from './startup'
+import { utilsService } from './utils'
 
-/** Grows as the utilities land; pages may also import them directly. */
-export const $utils: Record<string, unknown> = {}
+/** Pages may also import the utilities directly from '@/core/utils'. */
+export const $utils = { ...utilsService }
 
 export function installServices(app: App): void {
   Object.assign(app.config.globalProperties, {

@@ -24,4 +24,6 @@ export {
 } from './pages/stack'
 export { stopPullDownRefresh, startPullDownRefresh } from './pages/refresh'
 export { default as PlatformShell } from './Shell.vue'
+export { default as RichText } from './RichText.vue'
+export { sanitizeHtml } from './sanitizeHtml'
 export * from './ui'

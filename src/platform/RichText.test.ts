@@ -1,0 +1,17 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import RichText from './RichText.vue'
+
+// happy-dom cannot run DOMPurify faithfully; the cleaning itself is proven in chromium
+// (tests/e2e/richtext.spec.ts). Here: the view draws only what the cleaner answers.
+vi.mock('./sanitizeHtml', () => ({ sanitizeHtml: vi.fn((html: unknown) => `<b>clean:${String(html).length}</b>`) }))
+
+describe('RichText', () => {
+  it('draws the cleaned markup of nodes, or of html', async () => {
+    const view = mount(RichText, { props: { nodes: '<p onclick="x()">hi</p>' } })
+    expect(view.find('.rich-text').html()).toContain('<b>clean:23</b>')
+    expect(view.find('p').exists()).toBe(false)
+    await view.setProps({ nodes: undefined, html: '<i>x</i>' })
+    expect(view.find('b').text()).toBe('clean:8')
+  })
+})
