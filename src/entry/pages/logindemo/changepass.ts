@@ -5,7 +5,7 @@ import { getStorageSync, removeStorageSync, showModal, switchTab } from '@/platf
 import { apis } from '@/core/apis'
 import { initialPassword } from '@/core/env'
 import { request } from '@/core/request'
-import { validate } from './checks'
+import { validate } from '@/core/utils/validate'
 import { usePageIds } from './defaultItem'
 import { say } from './sms'
 

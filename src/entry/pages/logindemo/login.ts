@@ -6,7 +6,7 @@ import { Env } from '@/core/env'
 import type { ResponseEnvelope, StoreConfig, UserRecord } from '@/core/records'
 import { request } from '@/core/request'
 import { KEYS, readProject, readStoreConfig } from '@/core/storage'
-import { validate } from './checks'
+import { validate } from '@/core/utils/validate'
 import { getDefaultItem } from './defaultItem'
 import { say, useCountdown, useSmsCode } from './sms'
 

@@ -2,7 +2,7 @@
 import { computed, getCurrentScope, onScopeDispose, ref } from 'vue'
 import { showToast } from '@/platform'
 import type { ResponseEnvelope } from '@/core/records'
-import { validate } from './checks'
+import { validate } from '@/core/utils/validate'
 
 export const COUNTDOWN_SECONDS = 60
 
