@@ -24,7 +24,8 @@ async function sentCode(page: Page, phone: string): Promise<string> {
   return code
 }
 
-const toast = (page: Page) => page.locator('.van-toast:visible')
+/** A plain-text toast (no icon) with this text. */
+const toast = (page: Page, text: string) => page.locator('.platform-toast--none:visible', { hasText: text })
 
 async function home(page: Page) {
   await page.goto('/')
@@ -43,7 +44,7 @@ test.describe('sign-in', () => {
     await login.getByText('我已阅读并同意').click()
     await expect(button).toBeEnabled()
     await button.click()
-    await expect(toast(page)).toHaveText('登陆成功')
+    await expect(toast(page, '登陆成功')).toBeVisible()
     await expect.poll(() => route(page), { timeout: 5000 }).toEqual(['pages/home/index'])
 
     expect(await stored(page, 'haslogin')).toBe('1')
@@ -64,12 +65,12 @@ test.describe('sign-in', () => {
     await login.getByPlaceholder('请输入手机号码').fill(PHONE)
     await login.getByText('用短信验证码登录').click()
     await login.getByText('获取验证码').click()
-    await expect(toast(page)).toHaveText('验证码已发送')
+    await expect(toast(page, '验证码已发送')).toBeVisible()
     await expect(login.getByText(/^(60|59)s$/)).toBeVisible()
     await login.getByPlaceholder('请输入验证码').fill(await sentCode(page, PHONE))
     await login.getByText('我已阅读并同意').click()
     await login.getByRole('button', { name: '登录' }).click()
-    await expect(toast(page)).toHaveText('登录成功')
+    await expect(toast(page, '登录成功')).toBeVisible()
     await expect.poll(() => route(page), { timeout: 5000 }).toEqual(['pages/home/index'])
 
     expect(await stored(page, 'token')).toMatch(/^[0-9a-f]{32}$/)
@@ -102,7 +103,7 @@ test.describe('sign-in', () => {
     await login.getByPlaceholder('请输入密码').fill('654321')
     await login.getByText('我已阅读并同意').click()
     await login.getByRole('button', { name: '登录' }).click()
-    await expect(toast(page)).toHaveText('账号或密码错误')
+    await expect(toast(page, '账号或密码错误')).toBeVisible()
     await expect(page.locator('.van-dialog')).toBeHidden()
     expect(await stored(page, 'token')).toBe('')
     await expect(login.getByPlaceholder('请输入密码')).toHaveValue('654321')
@@ -118,7 +119,7 @@ test.describe('credentials', () => {
     const reg = page.getByTestId('register-page')
     await reg.getByPlaceholder('请输入手机号码').fill('13912345678')
     await reg.getByText('获取验证码').click()
-    await expect(toast(page)).toHaveText('验证码已发送')
+    await expect(toast(page, '验证码已发送')).toBeVisible()
     await reg.getByPlaceholder('请输入验证码').fill(await sentCode(page, '13912345678'))
     await reg.getByPlaceholder('请输入6~16位登录密码').fill('abc123')
     const button = reg.getByRole('button', { name: '立即注册' })
@@ -155,7 +156,7 @@ test.describe('credentials', () => {
     await login.getByPlaceholder('请输入密码').fill('new456')
     await login.getByText('我已阅读并同意').click()
     await login.getByRole('button', { name: '登录' }).click()
-    await expect(toast(page)).toHaveText('登陆成功')
+    await expect(toast(page, '登陆成功')).toBeVisible()
     await expect.poll(() => route(page), { timeout: 5000 }).toEqual(['pages/home/index'])
   })
 
