@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import 'vant/lib/index.css'
 import './style.css'
+import * as platform from '@/platform'
 import { launchAddress, PlatformShell, reLaunch, registerRoutes, setStorageSync, isNavigable } from '@/platform'
 import { Env } from '@/core/env'
 import { globalMixin } from '@/core/mixins'
@@ -27,7 +28,5 @@ void reLaunch({ url: opened && isNavigable(opened) ? opened : ENTRY_PAGE }).catc
 
 // the browser tests drive the page stack directly in sandbox builds
 if (import.meta.env.MODE === 'sandbox') {
-  void import('@/platform').then((p) => {
-    ;(window as unknown as Record<string, unknown>).__platform = p
-  })
+  ;(window as unknown as Record<string, unknown>).__platform = platform
 }

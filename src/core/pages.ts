@@ -9,6 +9,7 @@ const modules = import.meta.glob<{ default: Component }>([
   '/src/*/pagesB/**/*.vue',
   '/src/*/subpages/**/*.vue',
   '/src/*/views/**/*.vue',
+  '!/src/platform/**',
 ])
 
 /** The registry: every route, with a loader only where the page is built. */

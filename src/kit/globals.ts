@@ -1,4 +1,26 @@
 import type { Component } from 'vue'
+import Catch from './catch/Catch.vue'
+import FieldLabel from './fieldLabel/FieldLabel.vue'
+import MhMain from './mhMain/MhMain.vue'
+import QeNavbar from './qeNavbar/QeNavbar.vue'
+import Zlayout from './zlayout/Zlayout.vue'
 
 /** The page-frame components every page uses without registering them, by tag. */
-export const globalComponents: Record<string, Component> = {}
+export const globalComponents: Record<string, Component> = {
+  catch: Catch,
+  'mh-main': MhMain,
+  'field-label': FieldLabel,
+  'qe-navbar': QeNavbar,
+  zlayout: Zlayout,
+}
+
+// lets templates that use the tags without importing them type-check
+declare module 'vue' {
+  interface GlobalComponents {
+    catch: typeof Catch
+    'mh-main': typeof MhMain
+    'field-label': typeof FieldLabel
+    'qe-navbar': typeof QeNavbar
+    zlayout: typeof Zlayout
+  }
+}

@@ -1,0 +1,2 @@
+export { default as Catch } from './Catch.vue'
+export * from './placeholder'

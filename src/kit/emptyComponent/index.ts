@@ -1,0 +1,1 @@
+export { default as EmptyComponent } from './EmptyComponent.vue'

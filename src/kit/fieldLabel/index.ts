@@ -1,0 +1,2 @@
+export { default as FieldLabel } from './FieldLabel.vue'
+export * from './width'

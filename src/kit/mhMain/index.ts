@@ -1,0 +1,1 @@
+export { default as MhMain } from './MhMain.vue'

@@ -1,0 +1,1 @@
+export { default as Zlayout } from './Zlayout.vue'
