@@ -29,4 +29,6 @@ void reLaunch({ url: opened && isNavigable(opened) ? opened : ENTRY_PAGE }).catc
 // the browser tests drive the page stack directly in sandbox builds
 if (import.meta.env.MODE === 'sandbox') {
   ;(window as unknown as Record<string, unknown>).__platform = platform
+  // and mount kit components that no page draws yet
+  void import('@/kit/testHost')
 }

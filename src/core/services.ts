@@ -5,10 +5,11 @@ import { $Bus } from './bus'
 import { staticUrl } from './env'
 import { request } from './request'
 import { $appReady } from './startup'
+import { appPay } from './payment'
 import { utilsService } from './utils'
 
 /** Pages may also import the utilities directly from '@/core/utils'. */
-export const $utils = { ...utilsService }
+export const $utils = { ...utilsService, appPay }
 
 export function installServices(app: App): void {
   Object.assign(app.config.globalProperties, {

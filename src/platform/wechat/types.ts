@@ -12,8 +12,8 @@ export interface MiniProgramLaunch {
   /** the mini program's original id */
   id: string
   path: string
-  /** 0 release, 1 test, 2 preview */
-  type: number
+  /** release type (0 release, 1 test, 2 preview), passed on as the server gives it */
+  type: number | string
   webUrl: string
 }
 
@@ -24,7 +24,7 @@ export interface ShareCard {
   summary?: string
   imageUrl?: string
   href?: string
-  miniProgram?: { id: string; path: string; type: number; webUrl: string }
+  miniProgram?: { id: string; path: string; type: number | string; webUrl: string }
 }
 
 export interface ShareService {
@@ -40,4 +40,9 @@ export interface WechatProvider {
   shareServices(): Promise<ShareService[]>
   /** Settles when WeChat Pay reports; fails when it reports a failure or cancel. */
   requestPayment(params: AppPayParams): Promise<void>
+  /**
+   * Inside a mini program: hands control back to the app that launched it, which finds the
+   * parameter in its launch arguments. Fails when WeChat cannot do it.
+   */
+  launchApp(appParameter: string): Promise<void>
 }
