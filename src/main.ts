@@ -31,5 +31,4 @@ if (import.meta.env.MODE === 'sandbox') {
   ;(window as unknown as Record<string, unknown>).__platform = platform
   // and mount kit components that no page draws yet
   void import('@/kit/testHost')
-  void import('@/kit/carouselTestHost')
 }

@@ -1,5 +1,5 @@
-// Start-up answers: the store, its projects and the user record.
-import { ok, refuse, type Handler } from '../types'
+// Start-up answers: the store and its projects.
+import { ok, type Handler } from '../types'
 
 export const storeConfig = {
   store_name: '澄岚花园社区服务中心',
@@ -16,19 +16,4 @@ export { firstProjects as projectTree } from './home'
 
 export const handlers: Record<string, Handler> = {
   'commons.storeConfig': () => ok(storeConfig),
-  'user.userInfo': ({ fields, tenant }) => {
-    const users = (tenant.state.users ?? null) as null | { byToken(t: string): unknown }
-    const user = users?.byToken(fields.access_token ?? '')
-    if (user) return ok(user)
-    if (!fields.access_token) return refuse('请先登录', -1)
-    return ok({
-      id: 1,
-      nickname: '澄岚住户',
-      avatar_url: '/static/sandbox/avatar.png',
-      is_auth: 1,
-      integral: 120,
-      money: '0.00',
-      binding: '13800000000',
-    })
-  },
 }

@@ -15,6 +15,13 @@ import mutiltree from '@/kit/mutiltree/mutiltree.vue'
 import dateTimePicker from '@/kit/dateTimePicker/dateTimePicker.vue'
 import univerForm from '@/kit/univerForm/univerForm.vue'
 import myForm from '@/kit/myForm/myForm.vue'
+import qeSwiper from '@/kit/qeSwiper/qeSwiper.vue'
+import qeNavigatorGrid from '@/kit/qeNavigatorGrid/qeNavigatorGrid.vue'
+import qeAvatarList from '@/kit/qeAvatarList/qeAvatarList.vue'
+import qeStep from '@/kit/qeStep/qeStep.vue'
+import timeline from '@/kit/timeline/timeline.vue'
+import qeCalendar from '@/kit/qeCalendar/qeCalendar.vue'
+import Badge from '@/kit/badge/Badge.vue'
 
 const components: Record<string, Component> = {
   qeImageUpload,
@@ -30,6 +37,13 @@ const components: Record<string, Component> = {
   dateTimePicker,
   univerForm,
   myForm,
+  qeSwiper,
+  qeNavigatorGrid,
+  qeAvatarList,
+  qeStep,
+  timeline,
+  qeCalendar,
+  Badge,
 }
 
 const state = reactive<{ props: Record<string, unknown> }>({ props: {} })

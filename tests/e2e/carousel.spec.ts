@@ -11,11 +11,12 @@ const slides = [panel(1, '#e4572e'), panel(2, '#29335c'), panel(3, '#669bbc')]
 
 async function mountKit(page: Page, name: string, props: Record<string, unknown>): Promise<void> {
   await page.goto('/')
-  await page.waitForFunction(() => '__mountKit' in window)
-  await page.evaluate(([n, p]) => void (window as any).__mountKit(n, p), [name, props] as const)
+  await page.waitForFunction(() => '__kit' in window)
+  await page.evaluate(([n, p]) => void (window as any).__kit.mount(n, p), [name, props] as const)
 }
 
-const events = (page: Page) => page.evaluate(() => JSON.parse(JSON.stringify((window as any).__kitEvents)))
+const events = (page: Page) =>
+  page.evaluate(() => (window as any).__kit.events.map((e: { name: string; payload: unknown[] }) => ({ name: e.name, payload: e.payload[0] })))
 const shownIndex = (page: Page) => page.locator('#kit-host .swiper-slide-active').getAttribute('data-index')
 
 /** A one-finger swipe across the carousel, as a phone sends it. */
