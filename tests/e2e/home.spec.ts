@@ -1,19 +1,24 @@
 import type { Page } from '@playwright/test'
+import { apis } from '../../src/core/apis'
 import { expect, stored, test } from './fixtures'
 
 /** A certified resident who signed in before: the home tab shows its content, not the welcome carousel. */
 async function certifiedResident(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+  const res = await page.request.post('/api' + apis.user.login, { form: { mobile: '13800000000', password: '123456' } })
+  const token = ((await res.json()) as { data: { access_token: string } }).data.access_token
+  await page.addInitScript((t) => {
     if (localStorage.getItem('token')) return
-    localStorage.setItem('token', '"tk-resident"')
+    localStorage.setItem('token', JSON.stringify(t))
     localStorage.setItem('haslogin', '"1"')
     localStorage.setItem('hasauth', '1')
-    localStorage.setItem('userInfo', JSON.stringify({ id: 1, nickname: '澄岚住户', is_auth: 1 }))
-  })
+  }, token)
 }
 
 test.describe('home tab', () => {
-  test.beforeEach(async ({ page }) => certifiedResident(page))
+  test.beforeEach(async ({ page, sandbox }) => {
+    void sandbox
+    await certifiedResident(page)
+  })
 
   test('a first launch draws the sections from the sandbox, and a second launch paints from the cache first', async ({ page, sandbox }) => {
     await page.goto('/')
