@@ -55,7 +55,8 @@ test.describe('sign-in', () => {
     expect(await stored(page, 'hasauth')).toBe(1)
     expect(await stored(page, 'password_notice')).toBe('')
     const keys = await sandbox.keys()
-    expect(keys.slice(keys.indexOf('user.login'))).toEqual(['user.login', 'user.userInfo'])
+    // the home tab shown again afterwards makes its own calls
+    expect(keys.slice(keys.indexOf('user.login'), keys.indexOf('user.login') + 2)).toEqual(['user.login', 'user.userInfo'])
   })
 
   test('by SMS code from the second page, keeping the password notice', async ({ page, sandbox }) => {
@@ -81,7 +82,7 @@ test.describe('sign-in', () => {
     expect(await stored(page, 'password_notice')).not.toBe('')
     expect(await stored(page, 'is_notice')).toBe(0)
     const keys = await sandbox.keys()
-    expect(keys.slice(keys.indexOf('user.validateCode'))).toEqual(['user.validateCode', 'user.loginNotpass', 'user.userInfo'])
+    expect(keys.slice(keys.indexOf('user.validateCode'), keys.indexOf('user.validateCode') + 3)).toEqual(['user.validateCode', 'user.loginNotpass', 'user.userInfo'])
   })
 
   test('opened as the only page, it ends on the home tab', async ({ page }) => {

@@ -22,7 +22,10 @@ test.describe('start-up', () => {
     await expect(box).toBeVisible()
     await expect(box.locator('.van-dialog__header')).toHaveText('提示')
     await expect(box).toContainText('该商户暂停服务')
-    expect(await sandbox.keys()).toEqual(['commons.storeConfig'])
+    const log = await sandbox.log()
+    expect(log[0].key).toBe('commons.storeConfig')
+    // the home tab asks for projects itself, without a position; the start-up's request carries one
+    expect(log.filter((e) => e.key === 'project.projectList' && 'latitude' in e.fields)).toEqual([])
   })
 
   test('a code-3 reply empties the storage and restarts at home', async ({ page, sandbox }) => {
@@ -30,7 +33,9 @@ test.describe('start-up', () => {
     await page.goto('/#/pages/home/index?from=x')
     await page.evaluate(() => localStorage.setItem('stale', '"1"'))
     await expect(page).toHaveURL(/#\/pages\/home\/index$/)
-    await expect.poll(() => page.evaluate(() => localStorage.length)).toBe(0)
+    // the restarted home tab writes its own keys again; what was there before is gone
+    await expect.poll(() => stored(page, 'stale')).toBe('')
+    expect(await stored(page, 'storeConfig')).toBe('')
   })
 
   test('an unknown route and the back button on the only page leave the stack as it was', async ({ page }) => {

@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest'
+import { projectPage } from './home'
+
+const ids = (answer: ReturnType<typeof projectPage>) => answer.list.flatMap((c) => c.son.map((p) => p.id))
+
+describe('the paged project list', () => {
+  it('pages through every project once, nearby ones only on the first page, and ends empty', () => {
+    const p1 = projectPage({ page: '1', limit: '20' })
+    const p2 = projectPage({ page: '2', limit: '20' })
+    const p3 = projectPage({ page: '3', limit: '20' })
+    expect(ids(p1)[0]).toBe(101)
+    expect(ids(p1)).toHaveLength(20)
+    expect(p1.info.map((p) => p.id)).toEqual([101, 102])
+    expect(p2.info).toEqual([])
+    expect([...ids(p1), ...ids(p2)]).toEqual(ids(projectPage({ limit: '0' })))
+    expect(p3).toEqual({ list: [], info: [] })
+  })
+
+  it('answers the nearest projects with their distance to a known position', () => {
+    const { info } = projectPage({ page: '1', limit: '20', latitude: '29.87', longitude: '121.54' })
+    expect(info[0]).toMatchObject({ items_name: '海曙澄岚府' })
+    expect(info[0].distance).toBeLessThan(1)
+  })
+})

@@ -1,0 +1,404 @@
+// The home tab's state and its lifecycle roads, apart from the drawing.
+import { computed, reactive } from 'vue'
+import {
+  clearStorageSync,
+  getLocation,
+  getStorageSync,
+  getSystemInfoSync,
+  hideLoading,
+  navigateTo,
+  quitApp,
+  reLaunch,
+  removeStorageSync,
+  setStorageSync,
+  type Query,
+} from '@/platform'
+import { apis } from '@/core/apis'
+import { $Bus } from '@/core/bus'
+import { Env } from '@/core/env'
+import { DEFAULT_PRIMARY, type ProjectGroup, type ProjectRecord, type StoreConfig, type SysSetting, type UserRecord } from '@/core/records'
+import { request } from '@/core/request'
+import { isSignedIn, KEYS, readProject, readStoreConfig } from '@/core/storage'
+import type { TabBarItem } from '@/entry/components/Tabber/tabs'
+import { getAds, type HomeAdvert } from './advert'
+import { checkShowAuth, cutTitle, hasProject, welcomeTarget } from './rules'
+import { cachedSections, fetchSections, type HomeModule } from './sections'
+import { fetchTheme } from './theme'
+
+export const PRIVACY_KEY = 'FirstPrivacy'
+export const HOME = '/pages/home/index'
+const SELECT_PROJECT = '/pages/selectarea/selectproject/index?type=1'
+
+export interface StoreItem {
+  id: number | string
+  name: string
+}
+
+export type HomeView = 'welcome' | 'loading' | 'content' | 'error'
+
+export function createHome(query: Query = {}) {
+  const state = reactive({
+    sections: [] as HomeModule[],
+    tabs: [] as TabBarItem[],
+    theme: {} as SysSetting,
+    primaryColor: '',
+    title: '',
+    project: null as ProjectRecord | null,
+    loading: true,
+    welcome: false,
+    sliders: [] as string[],
+    selectorOpen: false,
+    showTabbar: true,
+    advert: {} as HomeAdvert,
+    advertShown: false,
+    stores: [] as StoreItem[],
+    storePopup: false,
+    currentStore: (getStorageSync(KEYS.store_id) || Env.app.store_id) as number | string,
+    redraw: 0,
+    privacyOpen: false,
+  })
+
+  const view = computed<HomeView>(() => {
+    if (state.welcome) return 'welcome'
+    if (state.loading) return 'loading'
+    return state.tabs.length ? 'content' : 'error'
+  })
+  const accent = computed(() => state.primaryColor || DEFAULT_PRIMARY)
+  const storeSwitch = ['tarso', 'yq'].includes(Env.app.store_field)
+
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  function later(ms: number, fn: () => void): void {
+    const t = setTimeout(() => {
+      timers.delete(t)
+      fn()
+    }, ms)
+    timers.add(t)
+  }
+  let alive = true
+
+  // ---- server calls ----
+
+  /** The theme and tab menu; resolves false on a transport failure, which changes nothing. */
+  async function initApp(): Promise<boolean> {
+    let outcome
+    try {
+      outcome = await fetchTheme()
+    } catch {
+      return false
+    }
+    if (!alive) return true
+    state.tabs = outcome.tabs
+    if (outcome.ok) {
+      state.theme = outcome.theme
+      state.primaryColor = outcome.primaryColor
+    } else {
+      state.theme = {}
+      state.primaryColor = DEFAULT_PRIMARY
+    }
+    return true
+  }
+
+  async function getHomeList(): Promise<void> {
+    const list = await fetchSections()
+    if (!alive) return
+    if (list) state.sections = list
+    state.loading = false
+  }
+
+  /** The page's own project request, while no project is stored. */
+  async function getList(): Promise<void> {
+    let res
+    try {
+      res = await request(apis.project.projectList, { loading: false, catch: false }).post<{ list?: ProjectGroup[] }>()
+    } catch {
+      return
+    }
+    if (res.code !== 0) return
+    const list = Array.isArray(res.data?.list) ? res.data.list : []
+    let chosen: ProjectRecord | null = null
+    if (!Env.app.is_universal) {
+      if (list.length) setStorageSync(KEYS.project_list, list)
+      chosen = list[0]?.son?.[0] ?? null
+    } else {
+      const storeId = getStorageSync(KEYS.store_id) || Env.app.store_id
+      for (const city of list) {
+        chosen = (city.son ?? []).find((p) => String(p.store_id) === String(storeId)) ?? null
+        if (chosen) break
+      }
+    }
+    if (chosen) {
+      setStorageSync(KEYS.items_id, chosen.id)
+      setStorageSync(KEYS.selected_project, chosen)
+    }
+    if (alive && !state.sections.length) void getHomeList()
+  }
+
+  /** `saveUserinfo`: the quiet refresh of a signed-in user's record. */
+  async function saveUserinfo(): Promise<void> {
+    let res
+    try {
+      res = await request(apis.user.userInfo, { loading: false, catch: false }).post<UserRecord>()
+    } catch {
+      return
+    }
+    if (res.code !== 0) return
+    setStorageSync(KEYS.userInfo, res.data)
+    runWelcomeRule()
+  }
+
+  async function fetchAdvert(): Promise<void> {
+    const { advert, shown } = await getAds(state.advert)
+    if (!alive) return
+    state.advert = advert
+    if (shown) state.advertShown = true
+  }
+
+  // ---- rules ----
+
+  function runWelcomeRule(): void {
+    const d = checkShowAuth()
+    if (d.urls) state.sliders = d.urls
+    state.welcome = d.show
+  }
+
+  function labelFromStorage(): void {
+    const p = readProject()
+    if (p) state.project = p
+  }
+
+  /** The stored store name, read when the 1.5 s have passed. */
+  function titleLater(): void {
+    later(1500, () => {
+      const name = readStoreConfig()?.store_name
+      if (typeof name === 'string' && name) state.title = cutTitle(name, 8)
+    })
+  }
+
+  // ---- lifecycle ----
+
+  function created(): void {
+    void initApp()
+    if (!cachedSections().length) void getHomeList()
+    titleLater()
+    labelFromStorage()
+  }
+
+  function onInitapp(payload: unknown): void {
+    const config = (payload as { data?: StoreConfig } | null)?.data
+    runWelcomeRule()
+    void initApp()
+    if (!cachedSections().length) void getHomeList()
+    labelFromStorage()
+    later(1500, () => {
+      if (config?.store_name) state.title = cutTitle(config.store_name, 8)
+      state.redraw++
+      labelFromStorage()
+    })
+  }
+
+  function load(): void {
+    if (query.store_id) {
+      void queryStartup(query.store_id)
+      return
+    }
+    $Bus.$on('initapp', onInitapp)
+    if (!state.title) {
+      const name = readStoreConfig()?.store_name
+      if (name) state.title = cutTitle(name, 6)
+    }
+    paintCache()
+    if (!hasProject()) void getList()
+    void initApp()
+  }
+
+  /**
+   * The cached sections are drawn at once, with the tab list the last theme answer stored, rather
+   * than a placeholder until the section call answers.
+   */
+  function paintCache(): void {
+    state.sections = cachedSections()
+    if (!state.sections.length) return
+    const tabs = getStorageSync<TabBarItem[]>(KEYS.tabBar)
+    if (!state.tabs.length && Array.isArray(tabs) && tabs.length) state.tabs = tabs
+    if (state.tabs.length) state.loading = false
+  }
+
+  /** Opened with a store id: its own start-up in place of the app's. */
+  async function queryStartup(storeId: string): Promise<void> {
+    setStorageSync(KEYS.store_id, storeId)
+    state.currentStore = storeId
+    paintCache()
+    let res
+    try {
+      res = await request(apis.commons.storeConfig, { loading: false }).post<StoreConfig>()
+    } catch {
+      return
+    }
+    if (res.code !== 0) return
+    setStorageSync(KEYS.storeConfig, res.data)
+    const loc = getStorageSync<{ latitude?: number; longitude?: number }>(KEYS.location)
+    const pos = loc && typeof loc === 'object' ? loc : {}
+    let list
+    try {
+      list = await request(apis.project.projectList, { loading: false }).post<{ list?: ProjectGroup[] }>({
+        latitude: pos.latitude ?? 0,
+        longitude: pos.longitude ?? 0,
+      })
+    } catch {
+      return
+    }
+    if (list.code !== 0 || !alive) return
+    const groups = Array.isArray(list.data?.list) ? list.data.list : []
+    if (groups.length) setStorageSync(KEYS.project_list, groups)
+    const first = groups[0]?.son?.[0]
+    if (first) {
+      setStorageSync(KEYS.items_id, first.id)
+      setStorageSync(KEYS.selected_project, first)
+    }
+    created()
+  }
+
+  function show(): void {
+    void getHomeList()
+    if (isSignedIn()) void saveUserinfo()
+    labelFromStorage()
+    if (!hasProject()) void getList()
+  }
+
+  function ready(): void {
+    if (getSystemInfoSync().platform !== 'android' && !getStorageSync(PRIVACY_KEY)) later(500, () => (state.privacyOpen = true))
+    if (getStorageSync(KEYS.items_id)) void fetchAdvert()
+    else later(4000, () => void fetchAdvert())
+  }
+
+  function pullDown(): void {
+    void getHomeList()
+  }
+
+  function unload(): void {
+    alive = false
+    state.showTabbar = false
+    $Bus.$off('initapp')
+    for (const t of timers) clearTimeout(t)
+    timers.clear()
+  }
+
+  // ---- taps ----
+
+  function clickHomeBtn(): void {
+    runWelcomeRule()
+    const target = welcomeTarget()
+    if (target === 'login') void navigateTo({ url: '/pages/logindemo/login' }).catch(() => undefined)
+    else if (target) void navigateTo({ url: SELECT_PROJECT }).catch(() => undefined)
+  }
+
+  async function onShowProjectList(): Promise<void> {
+    if (state.selectorOpen) {
+      state.selectorOpen = false
+      return
+    }
+    try {
+      const pos = await getLocation({ timeout: 3000 })
+      setStorageSync(KEYS.location, { latitude: pos.latitude, longitude: pos.longitude })
+    } catch {
+      // the selector opens without a fresh position
+    }
+    if (alive) state.selectorOpen = true
+  }
+
+  function onClose(payload: { show?: boolean } | undefined): void {
+    state.selectorOpen = Boolean(payload?.show)
+  }
+
+  /** `onChangeProejct`: the selector has stored the project; refresh in place, then tell the other tabs. */
+  async function onChangeProejct(payload: { selected: ProjectRecord }): Promise<void> {
+    removeStorageSync(KEYS.selected_address)
+    state.project = payload.selected
+    void request(apis.commons.storeConfig, { loading: false })
+      .post<StoreConfig>()
+      .then((res) => {
+        if (res.code !== 0) return
+        setStorageSync(KEYS.storeConfig, res.data)
+        if (alive) state.title = String(res.data?.store_name ?? '')
+      })
+      .catch(() => undefined)
+    hideLoading()
+    state.selectorOpen = false
+    if (!(await initApp()) || !alive) return
+    void getHomeList()
+    void fetchAdvert()
+    $Bus.$emit('changeProject', { msg: '切换项目' })
+  }
+
+  async function toggleStores(): Promise<void> {
+    state.storePopup = !state.storePopup
+    if (!state.storePopup) return
+    try {
+      const res = await request(apis.commons.storeList).post<StoreItem[]>()
+      if (res.code === 0 && Array.isArray(res.data)) state.stores = res.data
+    } catch {
+      // the list stays as it was
+    }
+  }
+
+  function selectStore(store: StoreItem): void {
+    state.storePopup = false
+    clearStorageSync()
+    setStorageSync(KEYS.store_id, store.id)
+    state.currentStore = store.id
+    request(apis.commons.storeConfig, { loading: false })
+      .post<StoreConfig>()
+      .then((res) => {
+        if (res.code === 0) setStorageSync(KEYS.storeConfig, res.data)
+      })
+      .catch(() => undefined)
+    later(1000, () => void reLaunch({ url: HOME }).catch(() => undefined))
+  }
+
+  function agreePrivacy(): void {
+    setStorageSync(PRIVACY_KEY, true)
+    state.privacyOpen = false
+  }
+
+  function refusePrivacy(): void {
+    quitApp()
+  }
+
+  function reconnect(): void {
+    void reLaunch({ url: HOME }).catch(() => undefined)
+  }
+
+  function openRule(type: 1 | 2): void {
+    void navigateTo({ url: `/subpages/rule/index?type=${type}` }).catch(() => undefined)
+  }
+
+  return {
+    state,
+    view,
+    accent,
+    storeSwitch,
+    created,
+    load,
+    show,
+    ready,
+    pullDown,
+    unload,
+    onInitapp,
+    initApp,
+    getHomeList,
+    getList,
+    clickHomeBtn,
+    onShowProjectList,
+    onClose,
+    onChangeProejct,
+    toggleStores,
+    selectStore,
+    agreePrivacy,
+    refusePrivacy,
+    reconnect,
+    openRule,
+    closeAdvert: () => (state.advertShown = false),
+  }
+}
+
+export type HomeController = ReturnType<typeof createHome>

@@ -1,0 +1,77 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { getStorageSync, setStorageSync } from '@/platform'
+import { checkShowAuth, cutTitle, projectLabel, welcomeTarget } from './rules'
+
+beforeEach(() => localStorage.clear())
+
+describe('cutting titles and names', () => {
+  it.each([
+    ['澄岚花园社', 6, '澄岚花园社'],
+    ['澄岚花园社区服', 6, '澄岚花园社区...'],
+    ['澄岚花园社区服务', 6, '澄岚花园社区...'],
+    ['澄岚花园社区服务', 8, '澄岚花园社区服务'],
+    ['澄岚花园社区服务中', 8, '澄岚花园社区服务...'],
+    ['', 8, ''],
+  ])('the store name %s cut at %i reads %s', (name, max, shown) => {
+    expect(cutTitle(name, max)).toBe(shown)
+  })
+
+  it.each([
+    ['澄岚花园小区', '澄岚花园小区'],
+    ['澄岚花园东小区', '澄岚花园东...'],
+    ['', '默认园区'],
+    [undefined, '默认园区'],
+  ])('the project name %s reads %s', (name, shown) => {
+    expect(projectLabel(name)).toBe(shown)
+  })
+})
+
+describe('the welcome carousel rule', () => {
+  const SLIDES = ['/a.png', '/b.png']
+  const project = { id: 101, items_name: '澄岚花园', store_id: 9 }
+  type Case = [string, { sliders?: string; project?: boolean; hasauth?: unknown; user?: unknown }, boolean, string[] | null]
+  const cases: Case[] = [
+    ['no project, slides: shown even to a certified user', { sliders: JSON.stringify(SLIDES), user: { is_auth: 1 } }, true, SLIDES],
+    ['no project, a text that is no list: shown without pictures', { sliders: 'oops' }, true, []],
+    ['no project, no slides: hidden', { sliders: '' }, false, null],
+    ['a project, hasauth set: hidden', { sliders: JSON.stringify(SLIDES), project: true, hasauth: '1' }, false, SLIDES],
+    ['a project, a certified user: hidden', { sliders: JSON.stringify(SLIDES), project: true, user: { is_auth: 1 } }, false, SLIDES],
+    ['a project, certified as the text "1": hidden', { sliders: JSON.stringify(SLIDES), project: true, user: { is_auth: '1' } }, false, SLIDES],
+    ['a project, an uncertified user: shown', { sliders: JSON.stringify(SLIDES), project: true, user: { is_auth: 0 } }, true, SLIDES],
+    ['a project, no user record: shown', { sliders: JSON.stringify(SLIDES), project: true }, true, SLIDES],
+    ['a project, an empty slide list: hidden', { sliders: '[]', project: true }, false, null],
+  ]
+  it.each(cases)('%s', (_name, given, show, urls) => {
+    setStorageSync('storeConfig', { store_name: 'x', store_sliders: given.sliders })
+    if (given.project) {
+      setStorageSync('items_id', 101)
+      setStorageSync('selected_project', project)
+    }
+    if (given.hasauth !== undefined) setStorageSync('hasauth', given.hasauth)
+    if (given.user) setStorageSync('userInfo', given.user)
+    expect(checkShowAuth()).toEqual({ show, urls })
+  })
+
+  it('writes a true hasauth back as 1', () => {
+    setStorageSync('storeConfig', { store_sliders: JSON.stringify(SLIDES) })
+    setStorageSync('items_id', 101)
+    setStorageSync('selected_project', project)
+    setStorageSync('hasauth', 'yes')
+    checkShowAuth()
+    expect(getStorageSync('hasauth')).toBe(1)
+  })
+
+  it.each([
+    ['no user record', undefined, false, 'login'],
+    ['an uncertified user', { is_auth: 0 }, true, 'certify'],
+    ['a certified user with a project', { is_auth: 1 }, true, null],
+    ['a certified user without a project is not held on the carousel', { is_auth: 1 }, false, 'choose'],
+  ])('the button leads %s', (_n, user, withProject, target) => {
+    if (user) setStorageSync('userInfo', user)
+    if (withProject) {
+      setStorageSync('items_id', 101)
+      setStorageSync('selected_project', project)
+    }
+    expect(welcomeTarget()).toBe(target)
+  })
+})

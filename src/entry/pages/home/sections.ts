@@ -1,0 +1,80 @@
+// The server-defined home modules: fetched, prepared for drawing and cached as `homemenu`.
+import { getStorageSync, setStorageSync } from '@/platform'
+import { apis } from '@/core/apis'
+import { request } from '@/core/request'
+import { KEYS } from '@/core/storage'
+import { parseTime } from '@/core/utils/time'
+
+export type HomeModuleType = 'menu_1' | 'menu_2' | 'banner_1' | 'notice_1' | 'special_1' | 'action_1' | 'member_1' | 'topic_1'
+
+export interface HomeModule {
+  type: HomeModuleType | string
+  data: any[]
+}
+
+const MONTHS: Record<string, string> = {
+  '01': '1月',
+  '02': '2月',
+  '03': '3月',
+  '04': '4月',
+  '05': '5月',
+  '06': '6月',
+  '07': '7月',
+  '08': '8月',
+  '09': '9月',
+  '10': '10月',
+  '11': '11月',
+}
+
+/** Month ("1月" to "12月") and two-digit day of an "{y}-{m}-{d} {h}:{i}" text. */
+export function monthAndDay(endDate: string): { date: string; day: string } {
+  const chars = Array.from(endDate)
+  return { date: MONTHS[chars.slice(5, 7).join('')] ?? '12月', day: chars.slice(8, 10).join('') }
+}
+
+function prepareMenu2(mod: HomeModule): HomeModule {
+  if (!Array.isArray(mod.data) || mod.data.length !== 2) return mod
+  const second = mod.data[1]
+  const son = Array.isArray(second?.son) ? second.son : null
+  if (!son || !son.length || son.length > 4 || son[son.length - 1]?.name !== '更多') return mod
+  return { ...mod, data: [mod.data[0], { ...second, son: son.slice(0, -1) }] }
+}
+
+function prepareActions(mod: HomeModule): HomeModule {
+  if (!Array.isArray(mod.data)) return mod
+  return {
+    ...mod,
+    data: mod.data.map((item) => {
+      const end_date = parseTime(item?.end_date, '{y}-{m}-{d} {h}:{i}') ?? ''
+      return { ...item, end_date, ...monthAndDay(end_date) }
+    }),
+  }
+}
+
+/** Trims the second `menu_2` group's trailing "更多" and dates the activities. */
+export function prepareSections(list: unknown): HomeModule[] {
+  if (!Array.isArray(list)) return []
+  return list.map((mod: HomeModule) => {
+    if (mod?.type === 'menu_2') return prepareMenu2(mod)
+    if (mod?.type === 'action_1') return prepareActions(mod)
+    return mod
+  })
+}
+
+export function cachedSections(): HomeModule[] {
+  const v = getStorageSync<HomeModule[]>(KEYS.homemenu)
+  return Array.isArray(v) ? v : []
+}
+
+/** `getHomeList`: the prepared list on code 0 (also stored), null on any failure. */
+export async function fetchSections(): Promise<HomeModule[] | null> {
+  try {
+    const res = await request(apis.home.homeList, { loading: false, catch: false }).post<HomeModule[]>({ group_key: 0 })
+    if (res.code !== 0) return null
+    const list = prepareSections(res.data)
+    setStorageSync(KEYS.homemenu, list)
+    return list
+  } catch {
+    return null
+  }
+}

@@ -1,0 +1,70 @@
+// The theme record and the tab menu: the tab list every tab page draws, and the home tab's colours.
+import { hideLoading, setStorageSync } from '@/platform'
+import { apis } from '@/core/apis'
+import { staticUrl } from '@/core/env'
+import { DEFAULT_PRIMARY, type SysSetting, type ThemeMenuEntry } from '@/core/records'
+import { request } from '@/core/request'
+import { KEYS } from '@/core/storage'
+import type { TabBarItem } from '@/entry/components/Tabber/tabs'
+
+export function builtinTabs(): TabBarItem[] {
+  const tab = (text: string, url: string, pic: string): TabBarItem => ({
+    url,
+    text,
+    imgNormal: `${staticUrl}/home/${pic}.png`,
+    imgClick: `${staticUrl}/home/${pic}_selected.png`,
+    show: true,
+  })
+  return [
+    tab('首页', '/pages/home/index', 'home'),
+    tab('发现', '/pages/goods/recommend', 'discovery'),
+    tab('广场', '/views/square/index', 'park'),
+    tab('我的', '/pages/my/my', 'my'),
+  ]
+}
+
+export function tabsFromMenu(menu: ThemeMenuEntry[]): TabBarItem[] {
+  return menu.map((m) => ({
+    url: m.url,
+    text: m.name,
+    imgNormal: m.icon_img?.[0] ?? '',
+    imgClick: m.icon_img?.[1] ?? '',
+    show: m.active,
+  }))
+}
+
+export type ThemeOutcome =
+  /** code 0: the server's record, now stored */
+  | { ok: true; tabs: TabBarItem[]; theme: SysSetting; primaryColor: string }
+  /** another code: the built-in tabs and the fallback colours; the stored record stays */
+  | { ok: false; tabs: TabBarItem[] }
+
+/** `initApp` of the home tab; rejects on a transport failure, which changes nothing. */
+export async function fetchTheme(): Promise<ThemeOutcome> {
+  const res = await request(apis.system.sysSetting, { loading: false, catch: false }).post<SysSetting>({})
+  let outcome: ThemeOutcome
+  if (res.code === 0) {
+    const theme = res.data && typeof res.data === 'object' ? res.data : {}
+    const menu = Array.isArray(theme.menu) ? theme.menu : []
+    setStorageSync(KEYS.plixInfo, theme)
+    outcome = {
+      ok: true,
+      tabs: menu.length ? tabsFromMenu(menu) : builtinTabs(),
+      theme,
+      primaryColor: theme.color?.primaryColor || DEFAULT_PRIMARY,
+    }
+  } else {
+    outcome = { ok: false, tabs: builtinTabs() }
+  }
+  setStorageSync(KEYS.tabBar, outcome.tabs)
+  hideLoading()
+  return outcome
+}
+
+/** The plain title bar's colours: the theme's, or the fallbacks. */
+export function titleColors(theme: SysSetting | null | undefined) {
+  return {
+    background: theme?.color?.primaryColor || DEFAULT_PRIMARY,
+    text: theme?.color?.navbarTextColor || '#ffffff',
+  }
+}
