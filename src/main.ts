@@ -1,4 +1,4 @@
-import { createApp } from 'vue'
+import { createApp, nextTick } from 'vue'
 import 'vant/lib/index.css'
 import './style.css'
 import * as platform from '@/platform'
@@ -18,13 +18,16 @@ for (const [tag, component] of Object.entries(globalComponents)) app.component(t
 installServices(app)
 // 4. the edition's store, on every launch
 setStorageSync(KEYS.store_id, Env.app.store_id)
-// 5. the app object: mount it and run its launch handler
+// 5. the app object: mount it and run its launch handler once the first page has loaded, as on a
+// phone, where the entry page listens for `initapp` before any answer can arrive
 registerRoutes(pageRegistry())
 app.mount('#app')
-onLaunch()
-
 const opened = launchAddress()
-void reLaunch({ url: opened && isNavigable(opened) ? opened : ENTRY_PAGE }).catch(() => reLaunch({ url: ENTRY_PAGE }))
+void reLaunch({ url: opened && isNavigable(opened) ? opened : ENTRY_PAGE })
+  .catch(() => reLaunch({ url: ENTRY_PAGE }))
+  .catch(() => undefined)
+  .then(() => nextTick())
+  .then(() => onLaunch())
 
 // the browser tests drive the page stack directly in sandbox builds
 if (import.meta.env.MODE === 'sandbox') {

@@ -4,14 +4,16 @@ test.describe('start-up', () => {
   test('a first launch fetches the store configuration, then the project list, and stores the records', async ({ page, sandbox }) => {
     await page.goto('/')
     await expect.poll(() => stored(page, 'selected_project')).toMatchObject({ id: 101, items_name: '澄岚花园' })
-    const keys = await sandbox.keys()
-    expect(keys.slice(0, 2)).toEqual(['commons.storeConfig', 'project.projectList'])
+    // the start-up's own calls, in order (the home tab asks for its theme beside them)
+    const startup = (await sandbox.log()).filter(
+      (e) => e.key === 'commons.storeConfig' || (e.key === 'project.projectList' && 'latitude' in e.fields),
+    )
+    expect(startup.map((e) => e.key)).toEqual(['commons.storeConfig', 'project.projectList'])
     expect(await stored(page, 'store_id')).toBe(9)
     expect(await stored(page, 'items_id')).toBe(101)
     expect(await stored(page, 'storeConfig')).toMatchObject({ store_name: '澄岚花园社区服务中心' })
     expect(await stored(page, 'plixInfo')).toMatchObject({ color: { primaryColor: '#3495E0' } })
-    const log = await sandbox.log()
-    expect(log[0].fields).toMatchObject({ store_id: '9', version: '1.0.2', mode: '0', access_token: '' })
+    expect(startup[0].fields).toMatchObject({ store_id: '9', version: '1.0.2', mode: '0', access_token: '' })
     await expect(page).toHaveURL(/#\/pages\/home\/index$/)
   })
 
@@ -23,7 +25,7 @@ test.describe('start-up', () => {
     await expect(box.locator('.van-dialog__header')).toHaveText('提示')
     await expect(box).toContainText('该商户暂停服务')
     const log = await sandbox.log()
-    expect(log[0].key).toBe('commons.storeConfig')
+    expect(log.filter((e) => e.key === 'commons.storeConfig')).toHaveLength(1)
     // the home tab asks for projects itself, without a position; the start-up's request carries one
     expect(log.filter((e) => e.key === 'project.projectList' && 'latitude' in e.fields)).toEqual([])
   })
