@@ -4,15 +4,12 @@ import { getStorageSync, setStorageSync } from '@/platform'
 import { $Bus } from '@/core/bus'
 import { createHome } from './home'
 
-vi.mock('@/platform', async (orig) => ({
-  ...(await orig<typeof import('@/platform')>()),
-  hideLoading: vi.fn(),
-  showLoading: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
-  reLaunch: vi.fn(async () => undefined),
-  navigateTo: vi.fn(async () => undefined),
-  quitApp: vi.fn(),
-}))
+vi.mock('@/platform', async (orig) =>
+  (await import('@/test/platform')).mockPlatform(orig, ['hideLoading', 'showLoading', 'reLaunch', 'navigateTo'], {
+    showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
+    quitApp: vi.fn(),
+  }),
+)
 
 const P = {
   theme: '/items/system-config.html',
