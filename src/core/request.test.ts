@@ -5,19 +5,9 @@ import { scriptFetch } from '@/test/fetch'
 import { apis } from './apis'
 import { request } from './request'
 
-vi.mock('@/platform', async (orig) => {
-  const real = await orig<typeof import('@/platform')>()
-  return {
-    ...real,
-    showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    stopPullDownRefresh: vi.fn(),
-    reLaunch: vi.fn(async () => undefined),
-    navigateTo: vi.fn(async () => undefined),
-    navigateBack: vi.fn(async () => undefined),
-  }
-})
+vi.mock('@/platform', async (orig) =>
+  (await import('@/test/platform')).mockPlatform(orig, ['showModal', 'showLoading', 'hideLoading', 'stopPullDownRefresh', 'reLaunch', 'navigateTo', 'navigateBack']),
+)
 
 const m = vi.mocked(platform)
 

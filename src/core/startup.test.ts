@@ -7,13 +7,11 @@ import { projectTree, storeConfig } from '../../sandbox/api/framework'
 import { $appReady, initApp, resetAppReady } from './startup'
 import { isSignedIn } from './storage'
 
-vi.mock('@/platform', async (orig) => ({
-  ...(await orig<typeof import('@/platform')>()),
-  showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  navigateBack: vi.fn(async () => undefined),
-}))
+vi.mock('@/platform', async (orig) =>
+  (await import('@/test/platform')).mockPlatform(orig, ['showLoading', 'hideLoading', 'navigateBack'], {
+    showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
+  }),
+)
 
 const CONFIG = '/store/store-config.html'
 const PROJECTS = '/items/items-list.html'

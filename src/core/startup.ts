@@ -3,7 +3,7 @@ import { getStorageSync, getSystemInfo, hideTabBar, onStorageSet, setStorageSync
 import { apis } from './apis'
 import { $Bus } from './bus'
 import { Env } from './env'
-import { defaultTheme, type ProjectGroup, type ProjectRecord, type StoreConfig } from './records'
+import { defaultTheme, type ProjectGroup, type ProjectRecord, type ResponseEnvelope, type StoreConfig } from './records'
 import { request } from './request'
 import { KEYS } from './storage'
 
@@ -24,6 +24,26 @@ export function initDefaultColor(): void {
   setStorageSync(KEYS.plixInfo, defaultTheme)
 }
 
+/** The body of a project-list request: the phone's last stored position, 0 for each coordinate when none. */
+export function positionBody(): { latitude: number; longitude: number } {
+  const location = getStorageSync<{ latitude?: number; longitude?: number }>(KEYS.location)
+  const pos = location && typeof location === 'object' ? location : {}
+  return { latitude: pos.latitude ?? 0, longitude: pos.longitude ?? 0 }
+}
+
+/** Sends `commons.storeConfig` with the indicator off and stores `data` on code 0; null on any other answer or a failure. */
+export async function loadStoreConfig(): Promise<ResponseEnvelope<StoreConfig> | null> {
+  let res
+  try {
+    res = await request(apis.commons.storeConfig, { loading: false }).post<StoreConfig>()
+  } catch {
+    return null
+  }
+  if (res.code !== 0) return null
+  setStorageSync(KEYS.storeConfig, res.data)
+  return res
+}
+
 /** Picks the project that start-up selects when none is stored yet. */
 export function chooseFirstProject(list: ProjectGroup[]): ProjectRecord | null {
   if (!Env.app.is_universal) return list[0]?.son?.[0] ?? null
@@ -36,12 +56,7 @@ export function chooseFirstProject(list: ProjectGroup[]): ProjectRecord | null {
 }
 
 export async function getProjectList(storeConfig: StoreConfig): Promise<void> {
-  const location = getStorageSync<{ latitude?: number; longitude?: number }>(KEYS.location)
-  const pos = location && typeof location === 'object' ? location : {}
-  const call = request(apis.project.projectList, { loading: false }).post<{ list?: ProjectGroup[]; info?: ProjectRecord[] }>({
-    latitude: pos.latitude ?? 0,
-    longitude: pos.longitude ?? 0,
-  })
+  const call = request(apis.project.projectList, { loading: false }).post<{ list?: ProjectGroup[]; info?: ProjectRecord[] }>(positionBody())
   // the default theme goes in as soon as the project request is on its way
   initDefaultColor()
   let res
@@ -69,15 +84,8 @@ export async function getProjectList(storeConfig: StoreConfig): Promise<void> {
 }
 
 export async function initApp(): Promise<void> {
-  let res
-  try {
-    res = await request(apis.commons.storeConfig, { loading: false }).post<StoreConfig>()
-  } catch {
-    return
-  }
-  if (res.code !== 0) return
-  setStorageSync(KEYS.storeConfig, res.data)
-  await getProjectList(res.data)
+  const res = await loadStoreConfig()
+  if (res) await getProjectList(res.data)
 }
 
 /** The app object's launch handler; sends its requests and returns at once. */

@@ -4,18 +4,9 @@ import { getLaunchArgs, getStorageSync, setLaunchArgs, setStorageSync, useWechat
 import { scriptFetch } from '@/test/fetch'
 import { createMallOrder, followLaunchArgs, useMallPay } from './mall'
 
-vi.mock('@/platform', async (orig) => {
-  const real = await orig<typeof import('@/platform')>()
-  return {
-    ...real,
-    showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-    showToast: vi.fn(),
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    stopPullDownRefresh: vi.fn(),
-    redirectTo: vi.fn(async () => undefined),
-  }
-})
+vi.mock('@/platform', async (orig) =>
+  (await import('@/test/platform')).mockPlatform(orig, ['showModal', 'showToast', 'showLoading', 'hideLoading', 'stopPullDownRefresh', 'redirectTo']),
+)
 
 const m = vi.mocked(platform)
 const original = platform.wechat()

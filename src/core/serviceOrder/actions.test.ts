@@ -6,18 +6,9 @@ import { confirmBody, useOrderActions, type OrderActionContext } from './actions
 import { landServiceOrder } from './handoff'
 import type { OrderIdentity, OrderPlace } from './identity'
 
-vi.mock('@/platform', async (orig) => {
-  const real = await orig<typeof import('@/platform')>()
-  return {
-    ...real,
-    showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-    showToast: vi.fn(),
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    nativeAlert: vi.fn(async () => undefined),
-    stopPullDownRefresh: vi.fn(),
-  }
-})
+vi.mock('@/platform', async (orig) =>
+  (await import('@/test/platform')).mockPlatform(orig, ['showModal', 'showToast', 'showLoading', 'hideLoading', 'nativeAlert', 'stopPullDownRefresh']),
+)
 
 const m = vi.mocked(platform)
 const original = platform.wechat()

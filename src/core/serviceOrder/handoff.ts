@@ -76,21 +76,26 @@ function hold(query: HandoffQuery, origin: string | undefined): LandingBase {
   }
 }
 
+/** Stores the query's store and project ids, when given, and sends them along as the detail's own fields. */
+function takeIds(q: HandoffQuery, fields: { store_id?: string; items_id?: string }): void {
+  const store = given(q.store_id)
+  const items = given(q.items_id)
+  if (store !== undefined) {
+    setStorageSync(KEYS.store_id, store)
+    fields.store_id = store
+  }
+  if (items !== undefined) {
+    setStorageSync(KEYS.items_id, items)
+    fields.items_id = items
+  }
+}
+
 /** A service-order detail loading with its query: every given store, project and token is stored. */
 export function landServiceOrder(query: HandoffQuery | Record<string, unknown> = {}): ServiceLanding {
   const q = query as HandoffQuery
   const landing: ServiceLanding = { ...hold(q, given(q.origin_id)), id: text(q.id), fields: {} }
-  const store = given(q.store_id)
-  const items = given(q.items_id)
+  takeIds(q, landing.fields)
   const token = given(q.token)
-  if (store !== undefined) {
-    setStorageSync(KEYS.store_id, store)
-    landing.fields.store_id = store
-  }
-  if (items !== undefined) {
-    setStorageSync(KEYS.items_id, items)
-    landing.fields.items_id = items
-  }
   if (token !== undefined) {
     setStorageSync(KEYS.token, token)
     landing.fields.access_token = token
@@ -108,16 +113,7 @@ export function landMallOrder(query: HandoffQuery | Record<string, unknown> = {}
     if (landing.given.token !== undefined) setStorageSync(KEYS.token, landing.given.token)
     landing.returnTarget = text(q.back) + '?order_no=' + queryValue(orderNo)
   }
-  const store = given(q.store_id)
-  const items = given(q.items_id)
-  if (store !== undefined) {
-    setStorageSync(KEYS.store_id, store)
-    landing.fields.store_id = store
-  }
-  if (items !== undefined) {
-    setStorageSync(KEYS.items_id, items)
-    landing.fields.items_id = items
-  }
+  takeIds(q, landing.fields)
   return landing
 }
 

@@ -3,13 +3,11 @@ import { getStorageSync } from '@/platform'
 import { scriptFetch } from '@/test/fetch'
 import { UtilsClass, type DistrictNode } from './UtilsClass'
 
-vi.mock('@/platform', async (orig) => ({
-  ...(await orig<typeof import('@/platform')>()),
-  showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  navigateBack: vi.fn(async () => undefined),
-}))
+vi.mock('@/platform', async (orig) =>
+  (await import('@/test/platform')).mockPlatform(orig, ['showLoading', 'hideLoading', 'navigateBack'], {
+    showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
+  }),
+)
 
 const tree: DistrictNode[] = [
   {

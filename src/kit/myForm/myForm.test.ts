@@ -5,19 +5,15 @@ import { stored, uploadServer } from '@/kit/upload/scriptedUpload'
 import type { FormField } from '@/kit/univerForm/fields'
 import MyForm from './myForm.vue'
 
-vi.mock('@/platform', async (orig) => {
-  const real = await orig<typeof import('@/platform')>()
-  return {
-    ...real,
+vi.mock('@/platform', async (orig) =>
+  (await import('@/test/platform')).mockPlatform(orig, ['showModal', 'showToast'], {
     pickFromList: vi.fn(async () => ({ value: 1 })),
     pickDate: vi.fn(async () => ({ value: '2024-05-01' })),
     pickTime: vi.fn(async () => ({ value: '09:30' })),
     chooseImage: vi.fn(async () => ({ tempFilePaths: ['blob:1'], tempFiles: [] })),
     fileFromPath: vi.fn(() => new File(['png'], 'x.png', { type: 'image/png' })),
-    showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-    showToast: vi.fn(),
-  }
-})
+  }),
+)
 
 function group(): FormField[] {
   return [

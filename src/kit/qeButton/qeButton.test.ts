@@ -4,11 +4,9 @@ import * as platform from '@/platform'
 import QeButton from './qeButton.vue'
 import { buttonClasses, buttonStyle, type ButtonLook } from './button'
 
-vi.mock('@/platform', async (orig) => {
-  const real = await orig<typeof import('@/platform')>()
-  const nav = () => vi.fn(async () => undefined)
-  return { ...real, navigateTo: nav(), redirectTo: nav(), reLaunch: nav(), switchTab: nav(), navigateBack: nav() }
-})
+vi.mock('@/platform', async (orig) =>
+  (await import('@/test/platform')).mockPlatform(orig, ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack']),
+)
 const m = vi.mocked(platform)
 
 beforeEach(() => vi.clearAllMocks())

@@ -6,18 +6,13 @@ import { stored, uploadServer, type UploadAnswer } from '@/kit/upload/scriptedUp
 import QeImageUpload from './qeImageUpload.vue'
 import { choiceSize, toggleSelection } from './grid'
 
-vi.mock('@/platform', async (orig) => {
-  const real = await orig<typeof import('@/platform')>()
-  return {
-    ...real,
-    showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-    showToast: vi.fn(),
-    navigateTo: vi.fn(async () => undefined),
+vi.mock('@/platform', async (orig) =>
+  (await import('@/test/platform')).mockPlatform(orig, ['showModal', 'showToast', 'navigateTo'], {
     previewImage: vi.fn(async () => undefined),
     chooseImage: vi.fn(),
     fileFromPath: vi.fn(() => new File(['png'], 'x.png', { type: 'image/png' })),
-  }
-})
+  }),
+)
 
 const m = vi.mocked(platform)
 const url = uploadAddress()

@@ -7,18 +7,10 @@ import { openBannerLink, openNavigatorLink, parseMiniProgramLink, tapOutcome, ty
 const REGISTERED = new Set(['/pages/home/index', '/pages/my/my', '/pages/webview/webview', '/pages/webview/banner', '/pages/my/web'])
 
 vi.mock('@/platform', async (orig) => {
-  const real = await orig<typeof import('@/platform')>()
-  return {
-    ...real,
-    isNavigable: vi.fn((url: string) => REGISTERED.has(real.parseUrl(url).path)),
-    navigateTo: vi.fn(async () => undefined),
-    redirectTo: vi.fn(async () => undefined),
-    reLaunch: vi.fn(async () => undefined),
-    switchTab: vi.fn(async () => undefined),
-    navigateBack: vi.fn(async () => undefined),
-    showToast: vi.fn(),
-    nativeAlert: vi.fn(async () => undefined),
-  }
+  const { parseUrl } = await orig<typeof import('@/platform')>()
+  return (await import('@/test/platform')).mockPlatform(orig, ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack', 'showToast', 'nativeAlert'], {
+    isNavigable: vi.fn((url: string) => REGISTERED.has(parseUrl(url).path)),
+  })
 })
 vi.mock('@/core/payment', () => ({ openWechatMini: vi.fn(async () => undefined) }))
 

@@ -4,16 +4,12 @@ import { setStorageSync } from '@/platform'
 import { ImageUploadHelper, uploadAddress } from '.'
 import { stored, uploadServer } from './scriptedUpload'
 
-vi.mock('@/platform', async (orig) => {
-  const real = await orig<typeof import('@/platform')>()
-  return {
-    ...real,
-    showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-    navigateTo: vi.fn(async () => undefined),
+vi.mock('@/platform', async (orig) =>
+  (await import('@/test/platform')).mockPlatform(orig, ['showModal', 'navigateTo'], {
     chooseImage: vi.fn(),
     fileFromPath: vi.fn((p: string) => new File(['png'], `${p.slice(-3)}.png`, { type: 'image/png' })),
-  }
-})
+  }),
+)
 
 const m = vi.mocked(platform)
 const helper = () => new ImageUploadHelper()

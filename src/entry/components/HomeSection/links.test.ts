@@ -3,13 +3,11 @@ import * as platform from '@/platform'
 import { useWechatProvider, type ShareService } from '@/platform'
 import { goToSpecial } from './links'
 
-vi.mock('@/platform', async (orig) => ({
-  ...(await orig<typeof import('@/platform')>()),
-  navigateTo: vi.fn(async () => undefined),
-  isNavigable: vi.fn(() => true),
-  showToast: vi.fn(),
-  nativeAlert: vi.fn(async () => undefined),
-}))
+vi.mock('@/platform', async (orig) =>
+  (await import('@/test/platform')).mockPlatform(orig, ['navigateTo', 'showToast', 'nativeAlert'], {
+    isNavigable: vi.fn(() => true),
+  }),
+)
 
 const launch = vi.fn(async () => undefined)
 const weixin = { id: 'weixin', description: '微信', launchMiniProgram: launch, send: vi.fn() } as unknown as ShareService

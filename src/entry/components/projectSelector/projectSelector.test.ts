@@ -5,13 +5,9 @@ import { getStorageSync, setStorageSync } from '@/platform'
 import { scriptFetch } from '@/test/fetch'
 import projectSelector from './projectSelector.vue'
 
-vi.mock('@/platform', async (orig) => ({
-  ...(await orig<typeof import('@/platform')>()),
-  hideLoading: vi.fn(),
-  showLoading: vi.fn(),
-  reLaunch: vi.fn(async () => undefined),
-  navigateTo: vi.fn(async () => undefined),
-}))
+vi.mock('@/platform', async (orig) =>
+  (await import('@/test/platform')).mockPlatform(orig, ['hideLoading', 'showLoading', 'reLaunch', 'navigateTo']),
+)
 
 const LIST = '/items/items-list.html'
 const p = (id: number, name: string, extra = {}) => ({ id, items_name: name, site: `${name}路 1 号`, store_id: 9, ...extra })

@@ -4,13 +4,11 @@ import { getStorageSync, setStorageSync } from '@/platform'
 import { scriptFetch } from '@/test/fetch'
 import { afterChoice, createPager, storeChoice } from './selector'
 
-vi.mock('@/platform', async (orig) => ({
-  ...(await orig<typeof import('@/platform')>()),
-  hideLoading: vi.fn(),
-  showLoading: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
-  reLaunch: vi.fn(async () => undefined),
-}))
+vi.mock('@/platform', async (orig) =>
+  (await import('@/test/platform')).mockPlatform(orig, ['hideLoading', 'showLoading', 'reLaunch'], {
+    showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
+  }),
+)
 
 const LIST = '/items/items-list.html'
 const p = (id: number, name = `项目${id}`) => ({ id, items_name: name, site: '', store_id: 9 })

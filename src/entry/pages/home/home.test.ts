@@ -2,17 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { $Bus } from '@/core/bus'
+import { Env } from '@/core/env'
 import { createHome } from './home'
 
-vi.mock('@/platform', async (orig) => ({
-  ...(await orig<typeof import('@/platform')>()),
-  hideLoading: vi.fn(),
-  showLoading: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
-  reLaunch: vi.fn(async () => undefined),
-  navigateTo: vi.fn(async () => undefined),
-  quitApp: vi.fn(),
-}))
+vi.mock('@/platform', async (orig) =>
+  (await import('@/test/platform')).mockPlatform(orig, ['hideLoading', 'showLoading', 'reLaunch', 'navigateTo'], {
+    showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
+    quitApp: vi.fn(),
+  }),
+)
 
 const P = {
   theme: '/items/system-config.html',
@@ -180,6 +178,22 @@ describe('the lifecycle', () => {
     expect(sent.filter((s) => s.key === 'projects')).toHaveLength(1)
     expect(getStorageSync('items_id')).toBe(101)
     expect(getStorageSync('project_list')).toEqual(list)
+  })
+
+  it.each([
+    ['single-store, a first city without projects: nothing written', false, [{ city: '杭州市', son: [] }, { city: '宁波市', son: [{ id: 201, store_id: 9 }] }], null, true],
+    ['multi-store: the store\'s first project, the list not kept', true, [{ city: '杭州市', son: [{ id: 101, store_id: 8 }] }, { city: '宁波市', son: [{ id: 201, store_id: '9' }] }], 201, false],
+  ])('its own project request, %s', async (_n, universal, list, chosen, listKept) => {
+    Env.app.is_universal = universal
+    try {
+      delayedFetch({ projects: { body: ok({ list, info: [] }) }, theme: { body: ok(themeData) } })
+      createHome().load()
+      await vi.advanceTimersByTimeAsync(10)
+      expect(localStorage.getItem('items_id') === null ? null : getStorageSync('items_id')).toBe(chosen)
+      expect(localStorage.getItem('project_list') !== null).toBe(listKept)
+    } finally {
+      Env.app.is_universal = false
+    }
   })
 
   it('opened with store_id runs its own start-up: store, configuration, projects, first project', async () => {

@@ -18,6 +18,7 @@ import { $Bus } from '@/core/bus'
 import { Env } from '@/core/env'
 import { DEFAULT_PRIMARY, type ProjectGroup, type ProjectRecord, type StoreConfig, type SysSetting, type UserRecord } from '@/core/records'
 import { request } from '@/core/request'
+import { chooseFirstProject, loadStoreConfig, positionBody } from '@/core/startup'
 import { isSignedIn, KEYS, readProject, readStoreConfig } from '@/core/storage'
 import type { TabBarItem } from '@/entry/components/Tabber/tabs'
 import { getAds, type HomeAdvert } from './advert'
@@ -115,17 +116,9 @@ export function createHome(query: Query = {}) {
     }
     if (res.code !== 0) return
     const list = Array.isArray(res.data?.list) ? res.data.list : []
-    let chosen: ProjectRecord | null = null
-    if (!Env.app.is_universal) {
-      if (list.length) setStorageSync(KEYS.project_list, list)
-      chosen = list[0]?.son?.[0] ?? null
-    } else {
-      const storeId = getStorageSync(KEYS.store_id) || Env.app.store_id
-      for (const city of list) {
-        chosen = (city.son ?? []).find((p) => String(p.store_id) === String(storeId)) ?? null
-        if (chosen) break
-      }
-    }
+    // unlike the start-up, only the single-store mode keeps the list, and an empty choice writes nothing
+    if (!Env.app.is_universal && list.length) setStorageSync(KEYS.project_list, list)
+    const chosen = chooseFirstProject(list)
     if (chosen) {
       setStorageSync(KEYS.items_id, chosen.id)
       setStorageSync(KEYS.selected_project, chosen)
@@ -228,22 +221,10 @@ export function createHome(query: Query = {}) {
     setStorageSync(KEYS.store_id, storeId)
     state.currentStore = storeId
     paintCache()
-    let res
-    try {
-      res = await request(apis.commons.storeConfig, { loading: false }).post<StoreConfig>()
-    } catch {
-      return
-    }
-    if (res.code !== 0) return
-    setStorageSync(KEYS.storeConfig, res.data)
-    const loc = getStorageSync<{ latitude?: number; longitude?: number }>(KEYS.location)
-    const pos = loc && typeof loc === 'object' ? loc : {}
+    if (!(await loadStoreConfig())) return
     let list
     try {
-      list = await request(apis.project.projectList, { loading: false }).post<{ list?: ProjectGroup[] }>({
-        latitude: pos.latitude ?? 0,
-        longitude: pos.longitude ?? 0,
-      })
+      list = await request(apis.project.projectList, { loading: false }).post<{ list?: ProjectGroup[] }>(positionBody())
     } catch {
       return
     }

@@ -9,20 +9,9 @@ import { canChange, useChangePass } from './changepass'
 import { canReset, useForgetPass } from './forgetpass'
 import { autoCertified, canRegister, useRegister } from './register'
 
-vi.mock('@/platform', async (orig) => {
-  const real = await orig<typeof import('@/platform')>()
-  return {
-    ...real,
-    showToast: vi.fn(),
-    showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    navigateBack: vi.fn(async () => undefined),
-    navigateTo: vi.fn(async () => undefined),
-    redirectTo: vi.fn(async () => undefined),
-    switchTab: vi.fn(async () => undefined),
-  }
-})
+vi.mock('@/platform', async (orig) =>
+  (await import('@/test/platform')).mockPlatform(orig, ['showToast', 'showModal', 'showLoading', 'hideLoading', 'navigateBack', 'navigateTo', 'redirectTo', 'switchTab']),
+)
 
 const m = vi.mocked(platform)
 const toasts = () => m.showToast.mock.calls.map(([o]) => o)

@@ -6,20 +6,11 @@ import { Env } from '@/core/env'
 import { scriptFetch } from '@/test/fetch'
 import { canSignIn, useLogin } from './login'
 
-vi.mock('@/platform', async (orig) => {
-  const real = await orig<typeof import('@/platform')>()
-  return {
-    ...real,
-    showToast: vi.fn(),
-    showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    navigateBack: vi.fn(async () => undefined),
-    navigateTo: vi.fn(async () => undefined),
-    switchTab: vi.fn(async () => undefined),
+vi.mock('@/platform', async (orig) =>
+  (await import('@/test/platform')).mockPlatform(orig, ['showToast', 'showModal', 'showLoading', 'hideLoading', 'navigateBack', 'navigateTo', 'switchTab'], {
     stackDepth: vi.fn(() => 2),
-  }
-})
+  }),
+)
 
 const m = vi.mocked(platform)
 const toasts = () => m.showToast.mock.calls.map(([o]) => o)
