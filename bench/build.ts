@@ -57,7 +57,7 @@ export async function buildSandbox(): Promise<ChunkInfo[]> {
       return {
         fileName: c.fileName,
         isEntry: c.isEntry,
-        modules: c.moduleIds.map(relativeId),
+        modules: [...new Set(c.moduleIds.map(relativeId))],
         imports: [...c.imports],
         page: pages.get(facade),
         bytes: body.length,

@@ -34,7 +34,7 @@ const arg = (name: string): string | undefined => {
   const i = args.indexOf(`--${name}`)
   return i >= 0 ? args[i + 1] : undefined
 }
-const runs = Math.max(5, Number(arg('runs') ?? 5))
+const runs = Math.max(5, Number(arg('runs') ?? 9))
 const port = Number(arg('port') ?? process.env.BENCH_PORT ?? 4320)
 const base = `http://127.0.0.1:${port}`
 

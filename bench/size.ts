@@ -7,7 +7,7 @@ import { buildSandbox, firstScreenChunks, HOME_PAGE, pageChunk, splitFaults } fr
  * Gzipped bytes allowed for the first screen's JS: today's size plus ~15%. Raise it, with the new
  * figure in the commit message, when the home tab's sections land.
  */
-export const FIRST_SCREEN_JS_BUDGET = 58 * 1024
+export const FIRST_SCREEN_JS_BUDGET = 56 * 1024
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
 
