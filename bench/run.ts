@@ -4,7 +4,7 @@
 // `[data-home-section]` inside the visible page has a box. The home tab carries that attribute on
 // each of its sections; a home entry that opens a page carries `data-home-entry`. Until a build holds
 // `data-home-section` at all, the home tab's frame `[data-testid="home-frame"]` stands in for it.
-import { mkdir, readFile, writeFile } from 'node:fs/promises'
+import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import type { Browser, Page } from 'playwright-core'
 import { pageTable } from '../src/core/pageTable'
@@ -46,8 +46,15 @@ function median(xs: number[]): number {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
 }
 
-const withTimeout = <T>(p: Promise<T>, ms: number, what: string): Promise<T> =>
-  Promise.race([p, new Promise<T>((_, no) => setTimeout(() => no(new Error(`${what}: nothing after ${ms} ms`)), ms))])
+async function withTimeout<T>(p: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined
+  const late = new Promise<never>((_, no) => (timer = setTimeout(() => no(new Error(`${what}: nothing after ${ms} ms`)), ms)))
+  try {
+    return await Promise.race([p, late])
+  } finally {
+    clearTimeout(timer)
+  }
+}
 
 /** Loads the URL in the tab and waits for the marker's first frame. */
 async function launch(page: Page, url: string): Promise<Drawn> {
@@ -66,7 +73,6 @@ async function settle(page: Page, ms = 300): Promise<void> {
 }
 
 async function homeTabMarker(): Promise<{ marker: string; note?: string }> {
-  const { readdir } = await import('node:fs/promises')
   const files = (await readdir(join(DIST, 'assets'))).filter((f) => f.endsWith('.js'))
   for (const f of files) {
     if ((await readFile(join(DIST, 'assets', f), 'utf8')).includes('data-home-section')) return { marker: SECTION_MARKER }
@@ -258,18 +264,21 @@ async function main(): Promise<void> {
       floor.push(await launchPair(browser, `/${FLOOR_DIR}/`, marker))
       process.stdout.write(`  launch ${i + 1}/${runs}\r`)
     }
+    process.stdout.write('\n')
     console.log('measuring page open...')
     const open = await measurePageOpen(browser, marker)
     console.log('measuring memory...')
     const memory = await measureMemory(browser, marker)
 
     const jsBytes = app.map((r) => r.first.js.reduce((s, f) => s + f.bytes, 0))
-    const appFirst = app.map((r) => r.first.at)
-    const appSecond = app.map((r) => r.second.at)
-    const floorFirst = floor.map((r) => r.first.at)
-    const floorSecond = floor.map((r) => r.second.at)
-    const ratioFirst = median(appFirst) / median(floorFirst)
-    const ratioSecond = median(appSecond) / median(floorSecond)
+    const series = (xs: number[]) => ({ median: median(xs), min: Math.min(...xs), max: Math.max(...xs), samples: xs })
+    const firstLaunch = series(app.map((r) => r.first.at))
+    const secondLaunch = series(app.map((r) => r.second.at))
+    const floorFirstLaunch = series(floor.map((r) => r.first.at))
+    const floorSecondLaunch = series(floor.map((r) => r.second.at))
+    const ratioFirstLaunch = firstLaunch.median / floorFirstLaunch.median
+    const ratioSecondLaunch = secondLaunch.median / floorSecondLaunch.median
+    const pageOpen = { ...series(open.samples), how: open.how }
 
     const results = {
       at: new Date().toISOString(),
@@ -277,33 +286,35 @@ async function main(): Promise<void> {
       profile: PROFILE,
       marker,
       notes: [markerNote, open.note && `page open: ${open.note}`, memory.note && `memory: ${memory.note}`].filter(Boolean),
-      jsBeforeFirstSection: { median: median(jsBytes), samples: jsBytes, files: app[0].first.js },
+      jsBeforeFirstSection: { ...series(jsBytes), files: app[0].first.js },
       firstScreenJsInBuild: firstScreenBuild,
-      firstLaunch: { median: median(appFirst), samples: appFirst },
-      secondLaunch: { median: median(appSecond), samples: appSecond },
-      floorFirstLaunch: { median: median(floorFirst), samples: floorFirst },
-      floorSecondLaunch: { median: median(floorSecond), samples: floorSecond },
-      ratioFirstLaunch: ratioFirst,
-      ratioSecondLaunch: ratioSecond,
-      pageOpen: { median: median(open.samples), samples: open.samples, how: open.how },
+      firstLaunch,
+      secondLaunch,
+      floorFirstLaunch,
+      floorSecondLaunch,
+      ratioFirstLaunch,
+      ratioSecondLaunch,
+      pageOpen,
       memory: { cycles: CYCLES, ...memory },
     }
     await writeFile(join(ROOT, 'bench', 'results.json'), JSON.stringify(results, null, 2) + '\n')
 
-    const rows: Array<[string, string, string, string]> = [
-      ['JS before the first section (gzip)', kb(results.jsBeforeFirstSection.median), `< ${kb(TARGETS.jsBytes)}`, verdict(results.jsBeforeFirstSection.median < TARGETS.jsBytes)],
-      ['first section, first launch', ms(results.firstLaunch.median), '', ''],
-      ['first section, second launch', ms(results.secondLaunch.median), '', ''],
-      ['floor (static copy), first launch', ms(results.floorFirstLaunch.median), '', ''],
-      ['floor (static copy), second launch', ms(results.floorSecondLaunch.median), '', ''],
-      ['ratio to floor, first launch', `${ratioFirst.toFixed(2)}x`, '', ''],
-      ['ratio to floor, second launch', `${ratioSecond.toFixed(2)}x`, `<= ${TARGETS.ratio}x`, verdict(ratioSecond <= TARGETS.ratio)],
-      [`page open (median of ${OPENS})`, ms(results.pageOpen.median), `< ${TARGETS.pageOpenMs} ms`, verdict(results.pageOpen.median < TARGETS.pageOpenMs)],
-      [`heap growth, ${CYCLES} open-and-back cycles`, kb(memory.growth), `< ${kb(TARGETS.heapGrowth)}`, verdict(memory.growth < TARGETS.heapGrowth)],
+    const spread = (x: { min: number; max: number }) => `${Math.round(x.min)}-${ms(x.max)}`
+    const rows: string[][] = [
+      ['', 'median', 'spread', 'target', ''],
+      ['JS before the first section (gzip)', kb(jsBytes[0]), '', `< ${kb(TARGETS.jsBytes)}`, verdict(results.jsBeforeFirstSection.median < TARGETS.jsBytes)],
+      ['first section, first launch', ms(firstLaunch.median), spread(firstLaunch), '', ''],
+      ['first section, second launch', ms(secondLaunch.median), spread(secondLaunch), '', ''],
+      ['floor (static copy), first launch', ms(floorFirstLaunch.median), spread(floorFirstLaunch), '', ''],
+      ['floor (static copy), second launch', ms(floorSecondLaunch.median), spread(floorSecondLaunch), '', ''],
+      ['ratio to floor, first launch', `${ratioFirstLaunch.toFixed(2)}x`, '', '', ''],
+      ['ratio to floor, second launch', `${ratioSecondLaunch.toFixed(2)}x`, '', `<= ${TARGETS.ratio}x`, verdict(ratioSecondLaunch <= TARGETS.ratio)],
+      [`page open (${OPENS} opens)`, ms(pageOpen.median), spread(pageOpen), `< ${TARGETS.pageOpenMs} ms`, verdict(pageOpen.median < TARGETS.pageOpenMs)],
+      [`heap growth, ${CYCLES} open-and-back cycles`, kb(memory.growth), '', `< ${kb(TARGETS.heapGrowth)}`, verdict(memory.growth < TARGETS.heapGrowth)],
     ]
-    const w = [0, 1, 2].map((i) => Math.max(...rows.map((r) => r[i].length)))
+    const w = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)))
     console.log('')
-    for (const r of rows) console.log(`  ${r[0].padEnd(w[0])}  ${r[1].padStart(w[1])}  ${r[2].padEnd(w[2])}  ${r[3]}`)
+    for (const r of rows) console.log(`  ${r[0].padEnd(w[0])}  ${r[1].padStart(w[1])}  ${r[2].padStart(w[2])}  ${r[3].padEnd(w[3])}  ${r[4]}`.trimEnd())
     console.log('')
     console.log(`  page open: ${open.how}`)
     console.log(`  memory: ${memory.page}, heap ${kb(memory.before)} before, ${kb(memory.after)} after (${kb(memory.growthAfterFirst)} after the first cycle)`)
