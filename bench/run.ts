@@ -133,10 +133,11 @@ async function pickPage(page: Page, preferred: string): Promise<{ url: string; k
   )
 }
 
-const pickNote = (pick: { url: string; kind: string }, wanted: string): string =>
+/** What stood in for the page the measure wants ('' when it was there). */
+const pickNote = (pick: { url: string; kind: string }, wanted?: string): string =>
   pick.kind === 'probe'
     ? `no non-tab page is built yet: the home page component opened as a pushed page (${PROBE_ROUTE})`
-    : pick.kind === 'other'
+    : pick.kind === 'other' && wanted
       ? `${wanted} is not built yet: used ${pick.url}`
       : ''
 
@@ -209,7 +210,7 @@ async function measurePageOpen(browser: Browser, marker: string) {
     return {
       samples,
       how: `__platform.navigateTo(${pick.url}) until its first paint`,
-      note: `${why}; ${pickNote(pick, 'a home entry')}`.replace(/; $/, ''),
+      note: [why, pickNote(pick)].filter(Boolean).join('; '),
     }
   } finally {
     await context.close()
