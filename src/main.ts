@@ -11,6 +11,11 @@ import { onLaunch } from '@/core/startup'
 import { KEYS } from '@/core/storage'
 import { globalComponents } from '@/kit/globals'
 
+// the opened page's chunk starts downloading before the app is set up
+const routes = pageRegistry()
+const startPath = (launchAddress() ?? ENTRY_PAGE).split('?')[0]
+void routes.find((r) => r.path === startPath)?.load?.().catch(() => undefined)
+
 const app = createApp(PlatformShell)
 // 1. the global mixin, 2. the page-frame components, 3. the app-wide services
 app.mixin(globalMixin)
@@ -20,7 +25,7 @@ installServices(app)
 setStorageSync(KEYS.store_id, Env.app.store_id)
 // 5. the app object: mount it and run its launch handler once the first page has loaded, as on a
 // phone, where the entry page listens for `initapp` before any answer can arrive
-registerRoutes(pageRegistry())
+registerRoutes(routes)
 app.mount('#app')
 const opened = launchAddress()
 void reLaunch({ url: opened && isNavigable(opened) ? opened : ENTRY_PAGE })

@@ -1,0 +1,72 @@
+// Chromium as a mid-range phone: the test viewport, a CPU slowed 4x and a slow 4G link.
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
+import { NAME_SHIM, installProbe } from './probe'
+
+export const PROFILE = {
+  cpuSlowdown: 4,
+  /** round trip, ms */
+  latency: 150,
+  /** bytes per second: 1.6 Mbit/s down, 750 kbit/s up */
+  download: 1_600_000 / 8,
+  upload: 750_000 / 8,
+}
+
+export function launchBrowser(): Promise<Browser> {
+  const root = process.getuid?.() === 0
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(root ? ['--no-sandbox'] : []),
+    ],
+  })
+}
+
+/** A fresh context: empty storage, empty cache, the probe in every page. */
+export async function phoneContext(browser: Browser, baseURL: string, marker: string): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+  })
+  await context.addInitScript({ content: NAME_SHIM })
+  await context.addInitScript(installProbe, marker)
+  return context
+}
+
+/** A new tab, slowed down before it loads anything when `throttled`. */
+export async function openTab(context: BrowserContext, throttled: boolean): Promise<{ page: Page; cdp: CDPSession }> {
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  if (throttled) {
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: PROFILE.latency,
+      downloadThroughput: PROFILE.download,
+      uploadThroughput: PROFILE.upload,
+    })
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpuSlowdown })
+  }
+  return { page, cdp }
+}
+
+/** JS heap in use after a full collection. */
+export async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.enable')
+  await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+  return usedSize
+}

@@ -1,0 +1,30 @@
+// `npm run test:size`: builds the sandbox app once and checks the JS of the first screen.
+// The first screen is the entry chunk, the home tab's chunk and whatever either imports statically;
+// every other page must stay out of it and load when opened.
+import { buildSandbox, firstScreenChunks, HOME_PAGE, pageChunk, splitFaults } from './build'
+
+/**
+ * Gzipped bytes allowed for the first screen's JS: today's size plus ~15%. Raise it, with the new
+ * figure in the commit message, when the home tab's sections land.
+ */
+export const FIRST_SCREEN_JS_BUDGET = 56 * 1024
+
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
+
+const chunks = await buildSandbox()
+const faults = splitFaults(chunks)
+if (!pageChunk(chunks, HOME_PAGE)) faults.push(`the home tab ${HOME_PAGE} has no chunk of its own`)
+
+const first = firstScreenChunks(chunks)
+const total = first.reduce((s, c) => s + c.gzipBytes, 0)
+for (const c of first) console.log(`  ${c.fileName.padEnd(40)} ${kb(c.gzipBytes).padStart(9)} gzip`)
+console.log(`  first-screen JS ${kb(total)} gzip, budget ${kb(FIRST_SCREEN_JS_BUDGET)}`)
+if (total > FIRST_SCREEN_JS_BUDGET) {
+  faults.push(`the first screen's JS is ${kb(total)} gzip, over the budget of ${kb(FIRST_SCREEN_JS_BUDGET)}`)
+}
+
+if (faults.length) {
+  for (const f of faults) console.error(`size check: ${f}`)
+  process.exit(1)
+}
+console.log('size check: ok')
