@@ -145,7 +145,11 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, ve
   const script = takeScript(t, key)
   if (script?.delay) await wait(script.delay)
   if (script?.fail === 'transport') {
-    req.socket.destroy()
+    // start an answer and cut it off: a connection closed before any byte would be retried by the
+    // browser on its own, and the failure would never reach the app
+    res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': '1000' })
+    res.write('{"code":')
+    setTimeout(() => req.socket.destroy(), 10)
     return
   }
   if (script?.fail === 'hang') return

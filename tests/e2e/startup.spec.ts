@@ -30,6 +30,17 @@ test.describe('start-up', () => {
     expect(log.filter((e) => e.key === 'project.projectList' && 'latitude' in e.fields)).toEqual([])
   })
 
+  test('a dropped store configuration ends the start-up without a retry', async ({ page, sandbox }) => {
+    await sandbox.script('commons.storeConfig', { fail: 'transport' })
+    await page.goto('/')
+    await expect(page.getByTestId('home-frame')).toBeAttached()
+    await page.waitForTimeout(800)
+    const log = await sandbox.log()
+    expect(log.filter((e) => e.key === 'commons.storeConfig')).toHaveLength(1)
+    expect(log.filter((e) => e.key === 'project.projectList' && 'latitude' in e.fields)).toEqual([])
+    expect(await stored(page, 'storeConfig')).toBe('')
+  })
+
   test('a code-3 reply empties the storage and restarts at home', async ({ page, sandbox }) => {
     await sandbox.script('project.projectList', { code: 3, msg: '', delay: 600 })
     await page.goto('/#/pages/home/index?from=x')
