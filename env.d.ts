@@ -12,3 +12,8 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }
+
+interface Window {
+  /** sandbox builds: what the browser tests drive */
+  __platform?: Record<string, unknown>
+}

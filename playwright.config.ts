@@ -36,8 +36,9 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    // the production build, served by the sandbox on one origin
-    command: `npx vite build --mode sandbox --logLevel warn && node --import tsx sandbox/main.ts --port ${port} --app dist`,
+    // the production build, served by the sandbox on one origin; `npm test` has just built it for the
+    // size check and says so with E2E_BUILT
+    command: `${process.env.E2E_BUILT ? '' : 'npx vite build --mode sandbox --logLevel warn && '}node --import tsx sandbox/main.ts --port ${port} --app dist`,
     url: `http://127.0.0.1:${port}/__sandbox/log`,
     reuseExistingServer: !process.env.CI,
     timeout: 180_000,

@@ -42,7 +42,27 @@ export async function phoneContext(browser: Browser, baseURL: string, marker: st
   })
   await context.addInitScript({ content: NAME_SHIM })
   await context.addInitScript(installProbe, marker)
+  await signIn(context, baseURL)
   return context
+}
+
+/**
+ * A signed-out visitor sees the welcome carousel, never the sections, so every profile is the
+ * sandbox's certified resident, signed in, with nothing else stored: a first launch still starts
+ * with no cached configuration, theme, project or sections.
+ */
+async function signIn(context: BrowserContext, baseURL: string): Promise<void> {
+  const res = await context.request.post(`${baseURL}/api/u_v1/public/login.html`, {
+    form: { mobile: '13800000000', password: '123456' },
+  })
+  const token = ((await res.json()) as { data?: { access_token?: string } }).data?.access_token
+  if (!token) throw new Error('the sandbox refused the bench resident\'s sign-in')
+  await context.addInitScript((t: string) => {
+    localStorage.setItem('token', JSON.stringify(t))
+    localStorage.setItem('haslogin', JSON.stringify('1'))
+    localStorage.setItem('hasauth', JSON.stringify(1))
+    localStorage.setItem('FirstPrivacy', JSON.stringify(true))
+  }, token)
 }
 
 /** A new tab, slowed down before it loads anything when `throttled`. */

@@ -1,8 +1,24 @@
 import { createApp, nextTick } from 'vue'
 import 'vant/lib/index.css'
 import './style.css'
-import * as platform from '@/platform'
-import { launchAddress, PlatformShell, reLaunch, registerRoutes, setStorageSync, isNavigable } from '@/platform'
+import {
+  getCurrentPages,
+  getLaunchArgs,
+  getShareService,
+  isNavigable,
+  launchAddress,
+  navigateBack,
+  navigateTo,
+  PlatformShell,
+  reLaunch,
+  registerRoutes,
+  routeDef,
+  setStorageSync,
+  showActionSheet,
+  stackDepth,
+  switchTab,
+  wechat,
+} from '@/platform'
 import { Env } from '@/core/env'
 import { globalMixin } from '@/core/mixins'
 import { ENTRY_PAGE, pageRegistry } from '@/core/pages'
@@ -36,7 +52,22 @@ void reLaunch({ url: opened && isNavigable(opened) ? opened : ENTRY_PAGE })
 
 // the browser tests drive the page stack directly in sandbox builds
 if (import.meta.env.MODE === 'sandbox') {
-  ;(window as unknown as Record<string, unknown>).__platform = platform
+  // only what the tests call: the whole module would keep every control in the first screen's script
+  window.__platform = {
+    navigateTo,
+    navigateBack,
+    switchTab,
+    getCurrentPages,
+    stackDepth,
+    isNavigable,
+    routeDef,
+    registerRoutes,
+    getLaunchArgs,
+    getShareService,
+    wechat,
+    showActionSheet,
+  }
+  void import('@/platform/sanitizeHtml').then((m) => Object.assign(window.__platform as object, { sanitizeHtml: m.sanitizeHtml }))
   // and mount kit components that no page draws yet
   void import('@/kit/testHost')
 }

@@ -1,4 +1,7 @@
 // The phone platform the app runs on, over browser APIs. Imports nothing from the app.
+// The carousel (`./Carousel.vue`) and the rich-text view (`./RichText.vue`, `./sanitizeHtml`) are
+// imported from their own files: their libraries run code when loaded, and a re-export here would
+// put them in the first screen's script whether a page draws them or not.
 export * from './storage'
 export * from './http'
 export * from './feedback'
@@ -25,10 +28,7 @@ export {
 } from './pages/stack'
 export { stopPullDownRefresh, startPullDownRefresh } from './pages/refresh'
 export { default as PlatformShell } from './Shell.vue'
-export { default as RichText } from './RichText.vue'
-export { sanitizeHtml } from './sanitizeHtml'
 export * from './ui'
 export { default as TitleBar } from './TitleBar.vue'
-export { default as Carousel } from './Carousel.vue'
 export * from './pickers'
 export * from './pictures'

@@ -43,7 +43,7 @@ const kept =
 test.describe('the rich-text cleaner in chromium', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/')
-    await page.waitForFunction(() => '__platform' in window)
+    await page.waitForFunction(() => typeof (window as any).__platform?.sanitizeHtml === 'function')
   })
 
   test('no hostile markup runs script once cleaned, while the raw markup would', async ({ page }) => {
