@@ -42,9 +42,12 @@ interface BuiltChunk {
   imports: string[]
 }
 
-/** Builds `dist/` exactly as the browser tests do, and describes its JS chunks. */
-export async function buildSandbox(): Promise<ChunkInfo[]> {
-  const result = await build({ root: ROOT, mode: 'sandbox', logLevel: 'error' })
+/**
+ * Builds `dist/` against the sandbox and describes its JS chunks: mode "sandbox" as the browser
+ * tests use it, or "bench", the same settings without the tests' component host.
+ */
+export async function buildSandbox(mode: 'sandbox' | 'bench' = 'sandbox'): Promise<ChunkInfo[]> {
+  const result = await build({ root: ROOT, mode, logLevel: 'error' })
   const outputs = (Array.isArray(result) ? result : [result]) as Array<{ output?: Array<{ type: string }> }>
   const chunks = outputs.flatMap((o) => o.output ?? []).filter((c): c is BuiltChunk => c.type === 'chunk')
   if (!chunks.length) throw new Error('the build produced no chunks')

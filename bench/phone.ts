@@ -57,6 +57,10 @@ async function signIn(context: BrowserContext, baseURL: string): Promise<void> {
   })
   const token = ((await res.json()) as { data?: { access_token?: string } }).data?.access_token
   if (!token) throw new Error('the sandbox refused the bench resident\'s sign-in')
+  // no advert over the sections: the page-open taps need them uncovered
+  await context.request.post(`${baseURL}/__sandbox/script`, {
+    data: { key: 'commons.noticleImg', code: 0, msg: '', data: '', times: 0 },
+  })
   await context.addInitScript((t: string) => {
     localStorage.setItem('token', JSON.stringify(t))
     localStorage.setItem('haslogin', JSON.stringify('1'))

@@ -172,7 +172,11 @@ async function openByTap(page: Page): Promise<number | null> {
     const w = window as unknown as W
     w.__benchWait = w.__bench.nextPage(5_000)
   })
-  await page.locator(`.platform-page:visible ${ENTRY_MARKER}`).first().tap()
+  try {
+    await page.locator(`.platform-page:visible ${ENTRY_MARKER}`).first().tap({ timeout: 5_000 })
+  } catch {
+    return null
+  }
   return page.evaluate(async () => {
     const w = window as unknown as W
     const r = (await w.__benchWait) as { at: number } | null
@@ -247,8 +251,8 @@ const ms = (n: number) => `${Math.round(n)} ms`
 const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED')
 
 async function main(): Promise<void> {
-  console.log('building (vite build --mode sandbox)...')
-  const chunks = await buildSandbox()
+  console.log('building (vite build --mode bench)...')
+  const chunks = await buildSandbox('bench')
   const firstScreenBuild = firstScreenChunks(chunks).reduce((s, c) => s + c.gzipBytes, 0)
   const { marker, note: markerNote } = await homeTabMarker()
   const server = await serveApp(DIST, port)

@@ -50,9 +50,9 @@ void reLaunch({ url: opened && isNavigable(opened) ? opened : ENTRY_PAGE })
   .then(() => nextTick())
   .then(() => onLaunch())
 
-// the browser tests drive the page stack directly in sandbox builds
-if (import.meta.env.MODE === 'sandbox') {
-  // only what the tests call: the whole module would keep every control in the first screen's script
+// the browser tests and the benchmark drive the page stack directly in sandbox builds
+if (import.meta.env.MODE === 'sandbox' || import.meta.env.MODE === 'bench') {
+  // only what they call: the whole module would keep every control in the first screen's script
   window.__platform = {
     navigateTo,
     navigateBack,
@@ -67,7 +67,9 @@ if (import.meta.env.MODE === 'sandbox') {
     wechat,
     showActionSheet,
   }
+}
+// the browser tests also clean markup and mount kit components that no page draws yet
+if (import.meta.env.MODE === 'sandbox') {
   void import('@/platform/sanitizeHtml').then((m) => Object.assign(window.__platform as object, { sanitizeHtml: m.sanitizeHtml }))
-  // and mount kit components that no page draws yet
   void import('@/kit/testHost')
 }
