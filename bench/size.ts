@@ -4,10 +4,10 @@
 import { buildSandbox, firstScreenChunks, HOME_PAGE, pageChunk, splitFaults } from './build'
 
 /**
- * Gzipped bytes allowed for the first screen's JS: today's size (85.4 KB with the home tab's
+ * Gzipped bytes allowed for the first screen's JS: today's size (80.8 KB with the home tab's
  * sections) plus ~15%. Raise it deliberately, with the new figure in the commit message.
  */
-export const FIRST_SCREEN_JS_BUDGET = 98 * 1024
+export const FIRST_SCREEN_JS_BUDGET = 93 * 1024
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
 

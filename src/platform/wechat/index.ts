@@ -1,10 +1,18 @@
 import { browserProvider } from './browser'
-import { sandboxProvider } from './sandbox'
 import type { ShareService, WechatProvider } from './types'
 
 export * from './types'
 
-let provider: WechatProvider = import.meta.env.VITE_WECHAT_PROVIDER === 'sandbox' ? sandboxProvider : browserProvider
+// the sandbox's dialogs load with its first use, not with the first screen
+const sandbox = () => import('./sandbox').then((m) => m.sandboxProvider)
+const lazySandboxProvider: WechatProvider = {
+  name: 'sandbox',
+  shareServices: () => sandbox().then((p) => p.shareServices()),
+  requestPayment: (params) => sandbox().then((p) => p.requestPayment(params)),
+  launchApp: (parameter) => sandbox().then((p) => p.launchApp(parameter)),
+}
+
+let provider: WechatProvider = import.meta.env.VITE_WECHAT_PROVIDER === 'sandbox' ? lazySandboxProvider : browserProvider
 
 export function useWechatProvider(p: WechatProvider): void {
   provider = p
