@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test'
+import { chromiumLaunch, phone } from './tests/chromium'
 
 const port = Number(process.env.E2E_PORT ?? 4310)
-const root = process.getuid?.() === 0
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -13,26 +13,8 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
-    launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        ...(root ? ['--no-sandbox'] : []),
-      ],
-    },
+    ...phone,
+    launchOptions: chromiumLaunch,
     trace: 'off',
   },
   webServer: {

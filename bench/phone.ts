@@ -1,5 +1,6 @@
 // Chromium as a mid-range phone: the test viewport, a CPU slowed 4x and a slow 4G link.
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
+import { chromiumLaunch, phone } from '../tests/chromium'
 import { NAME_SHIM, installProbe } from './probe'
 
 export const PROFILE = {
@@ -12,33 +13,14 @@ export const PROFILE = {
 }
 
 export function launchBrowser(): Promise<Browser> {
-  const root = process.getuid?.() === 0
-  return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(root ? ['--no-sandbox'] : []),
-    ],
-  })
+  return chromium.launch(chromiumLaunch)
 }
 
 /** A fresh context: empty storage, empty cache, the probe in every page. */
 export async function phoneContext(browser: Browser, baseURL: string, marker: string): Promise<BrowserContext> {
   const context = await browser.newContext({
     baseURL,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+    ...phone,
   })
   await context.addInitScript({ content: NAME_SHIM })
   await context.addInitScript(installProbe, marker)
