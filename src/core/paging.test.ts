@@ -85,30 +85,24 @@ describe('usePagedList over the callers’ options', () => {
 })
 
 describe('queries the user has left', () => {
-  it('drops a late answer of the tab the user left; the newest request wins', async () => {
-    const { paged, waiting, ids } = setup({ size: 1 })
+  it('drops a late answer of the tab the user left, and a next page still out at a reset', async () => {
+    const { paged, waiting, ids, sent } = setup({ size: 1 })
     const left = paged.reset()
-    // the tab change resets the list for the new tab
+    // the tab change resets the list for the new tab; its answer comes first
     const now = paged.reset()
     waiting[1](ok('u'))
     await now
     waiting[0](ok('p'))
     await left
     expect([ids(), paged.page.value, paged.status.value]).toEqual(['u', 1, 'more'])
-  })
 
-  it('drops a next page still on its way when the list is reset', async () => {
-    const { paged, waiting, ids, sent } = setup({ size: 1 })
-    const first = paged.reset()
-    waiting[0](ok('a'))
-    await first
     const bottom = paged.reachBottom()
     const fresh = paged.reset()
-    waiting[2](ok('n'))
+    waiting[3](ok('n'))
     await fresh
-    waiting[1](ok('old2'))
+    waiting[2](ok('old2'))
     await bottom
-    expect([sent.map((s) => s.page), ids(), paged.page.value, paged.loading.value]).toEqual([[1, 2, 1], 'n', 1, false])
+    expect([sent.map((s) => s.page), ids(), paged.page.value, paged.loading.value]).toEqual([[1, 1, 2, 1], 'n', 1, false])
   })
 
   it('drops a delayed page whose scope ended, and appends an answered one only after the delay', async () => {
