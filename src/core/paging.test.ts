@@ -87,22 +87,19 @@ describe('usePagedList over the callers’ options', () => {
 describe('queries the user has left', () => {
   it('drops a late answer of the tab the user left, and a next page still out at a reset', async () => {
     const { paged, waiting, ids, sent } = setup({ size: 1 })
-    const left = paged.reset()
-    // the tab change resets the list for the new tab; its answer comes first
-    const now = paged.reset()
-    waiting[1](ok('u'))
-    await now
-    waiting[0](ok('p'))
-    await left
-    expect([ids(), paged.page.value, paged.status.value]).toEqual(['u', 1, 'more'])
-
-    const bottom = paged.reachBottom()
-    const fresh = paged.reset()
-    waiting[3](ok('n'))
-    await fresh
-    waiting[2](ok('old2'))
-    await bottom
-    expect([sent.map((s) => s.page), ids(), paged.page.value, paged.loading.value]).toEqual([[1, 1, 2, 1], 'n', 1, false])
+    // the older request is answered after the newer one
+    const newerFirst = async (older: () => Promise<void>, newer: () => Promise<void>) => {
+      const [o, n] = [older(), newer()]
+      waiting[waiting.length - 1](ok('new'))
+      await n
+      waiting[waiting.length - 2](ok('old'))
+      await o
+      return [ids(), paged.page.value, paged.status.value, paged.loading.value]
+    }
+    // a tab change resets the list for the new tab
+    expect(await newerFirst(paged.reset, paged.reset)).toEqual(['new', 1, 'more', false])
+    expect(await newerFirst(paged.reachBottom, paged.reset)).toEqual(['new', 1, 'more', false])
+    expect(sent.map((s) => s.page)).toEqual([1, 1, 2, 1])
   })
 
   it('drops a delayed page whose scope ended, and appends an answered one only after the delay', async () => {
