@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import * as platform from '@/platform'
 import QeNavigatorGrid from './qeNavigatorGrid.vue'
-import type { NavigatorItem } from './links'
+import type { NavigatorItem } from '@/core/links'
 
 let gridWidth = 360
 
@@ -21,7 +21,7 @@ vi.mock('@/platform', async (orig) => {
     switchTab: vi.fn(async () => undefined),
   }
 })
-vi.mock('@/core/payment', () => ({ openWechatMini: vi.fn(async () => undefined) }))
+vi.mock('@/core/wechat', () => ({ openWechatMini: vi.fn(async () => undefined) }))
 
 const menu = (n: number): NavigatorItem[] =>
   Array.from({ length: n }, (_, i) => ({ name: `服务${i + 1}`, icon_img: `/static/i${i + 1}.png`, url: `/pages/s/${i + 1}` }))

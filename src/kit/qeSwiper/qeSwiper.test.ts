@@ -9,7 +9,7 @@ vi.mock('@/platform', async (orig) => {
   const real = await orig<typeof import('@/platform')>()
   return { ...real, isNavigable: vi.fn(() => true), navigateTo: vi.fn(async () => undefined) }
 })
-vi.mock('@/core/payment', () => ({ openWechatMini: vi.fn(async () => undefined) }))
+vi.mock('@/core/wechat', () => ({ openWechatMini: vi.fn(async () => undefined) }))
 
 // the real view needs a browser; this one draws every slide and settles on demand
 const CarouselStub = defineComponent({

@@ -1,6 +1,6 @@
 // The link forms of server menus and banners, and how a tap on one opens it.
 import { buildUrl, isNavigable, navigateBack, navigateTo, redirectTo, reLaunch, showToast, switchTab } from '@/platform'
-import { openWechatMini, type MiniProgramTarget } from '@/core/payment'
+import { openWechatMini, type MiniProgramTarget } from './wechat'
 
 /** One entry of an icon menu; the grid reads label, picture and link under fields its page names. */
 export interface NavigatorItem {

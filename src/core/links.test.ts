@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
 import { parseUrl } from '@/platform'
-import * as payment from '@/core/payment'
+import * as wechat from '@/core/wechat'
 import { openBannerLink, openNavigatorLink, parseMiniProgramLink, tapOutcome, type NavigatorItem } from './links'
 
 const REGISTERED = new Set(['/pages/home/index', '/pages/my/my', '/pages/webview/webview', '/pages/webview/banner', '/pages/my/web'])
@@ -12,10 +12,10 @@ vi.mock('@/platform', async (orig) => {
     isNavigable: vi.fn((url: string) => REGISTERED.has(parseUrl(url).path)),
   })
 })
-vi.mock('@/core/payment', () => ({ openWechatMini: vi.fn(async () => undefined) }))
+vi.mock('@/core/wechat', () => ({ openWechatMini: vi.fn(async () => undefined) }))
 
 const m = vi.mocked(platform)
-const mini = vi.mocked(payment.openWechatMini)
+const mini = vi.mocked(wechat.openWechatMini)
 
 beforeEach(() => {
   vi.clearAllMocks()
