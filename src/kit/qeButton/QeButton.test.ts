@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import * as platform from '@/platform'
-import QeButton from './qeButton.vue'
+import QeButton from './QeButton.vue'
 import { buttonClasses, buttonStyle, type ButtonLook } from './button'
 
 vi.mock('@/platform', async (orig) =>

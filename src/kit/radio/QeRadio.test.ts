@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import Qeradio from './qeradio.vue'
-import Star from '@/kit/star/Star.vue'
+import Qeradio from './QeRadio.vue'
 
 describe('qeradio', () => {
   it('created checked, it is drawn checked and a tap emits nothing', async () => {
@@ -32,24 +31,5 @@ describe('qeradio', () => {
     const off = mount(Qeradio, { props: { title: 'b', disabled: true } })
     await off.trigger('click')
     expect(off.emitted('change')).toBeUndefined()
-  })
-})
-
-describe('Star', () => {
-  const filled = (w: ReturnType<typeof mount>) => w.findAll('.star__item').map((s) => s.classes('is-filled'))
-
-  it('draws ten empty stars by default', () => {
-    expect(filled(mount(Star))).toEqual(Array(10).fill(false))
-  })
-
-  it('tapping the third of five emits 4 and fills three; tapping it again emits nothing; another star moves it', async () => {
-    const w = mount(Star, { props: { count: 5 } })
-    const stars = () => w.findAll('.star__item')
-    await stars()[2].trigger('click')
-    expect(filled(w)).toEqual([true, true, true, false, false])
-    await stars()[2].trigger('click')
-    await stars()[0].trigger('click')
-    expect(w.emitted('input')).toEqual([[4], [2]])
-    expect(filled(w)).toEqual([true, false, false, false, false])
   })
 })

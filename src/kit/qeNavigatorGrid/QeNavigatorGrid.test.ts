@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import * as platform from '@/platform'
-import QeNavigatorGrid from './qeNavigatorGrid.vue'
+import QeNavigatorGrid from './QeNavigatorGrid.vue'
 import type { NavigatorItem } from '@/core/links'
 
 let gridWidth = 360

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import * as platform from '@/platform'
 import { parseUrl } from '@/platform'
-import QeSwiper from './qeSwiper.vue'
+import QeSwiper from './QeSwiper.vue'
 
 vi.mock('@/platform', async (orig) => {
   const real = await orig<typeof import('@/platform')>()

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { getStorageSync } from '@/platform'
 import { stored, uploadServer } from '@/kit/upload/scriptedUpload'
-import type { FormField } from '@/kit/univerForm/fields'
-import MyForm from './myForm.vue'
+import type { FormField } from '@/kit/univerForm'
+import MyForm from './MyForm.vue'
 
 vi.mock('@/platform', async (orig) =>
   (await import('@/test/platform')).mockPlatform(orig, ['showModal', 'showToast'], {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { mount } from '@vue/test-utils'
-import QeStep from './qeStep.vue'
+import QeStep from './QeStep.vue'
 import { glyphSize, lineOffset, stepDone } from './steps'
 
 const steps = [{ name: '提交' }, { name: '受理' }, { name: '完成' }]

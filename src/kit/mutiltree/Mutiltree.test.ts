@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { Popup } from 'vant'
-import Mutiltree from './mutiltree.vue'
+import Mutiltree from './Mutiltree.vue'
 import { findTreeByField } from './tree'
 
 // a district tree, children under "list"

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import QeField from './qeField.vue'
+import QeField from './QeField.vue'
 import { placeholderVars } from './field'
 
 const field = (props: Record<string, unknown> = {}, slots: Record<string, string> = {}) =>

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import * as platform from '@/platform'
 import { uploadAddress } from '@/kit/upload'
 import { stored, uploadServer, type UploadAnswer } from '@/kit/upload/scriptedUpload'
-import QeImageUpload from './qeImageUpload.vue'
+import QeImageUpload from './QeImageUpload.vue'
 import { choiceSize, toggleSelection } from './grid'
 
 vi.mock('@/platform', async (orig) =>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { mount } from '@vue/test-utils'
-import Timeline from './timeline.vue'
+import Timeline from './Timeline.vue'
 
 const trace = (n: number) => Array.from({ length: n }, (_, i) => ({ status: `第${i + 1}站`, time: `2024-05-0${i + 1} 10:00`, detail: `到达${i + 1}` }))
 

@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import * as platform from '@/platform'
 import { getStorageSync } from '@/platform'
 import { stored, uploadServer } from '@/kit/upload/scriptedUpload'
-import UniverForm from './univerForm.vue'
+import UniverForm from './UniverForm.vue'
 import type { FormField } from './fields'
 
 vi.mock('@/platform', async (orig) =>

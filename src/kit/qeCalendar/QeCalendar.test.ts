@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import QeCalendar from './qeCalendar.vue'
+import QeCalendar from './QeCalendar.vue'
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })

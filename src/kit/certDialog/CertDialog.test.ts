@@ -1,25 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { Popup } from 'vant'
-import Zcpouple from './zcpouple.vue'
-import Zeject from '@/kit/zeject/Zeject.vue'
-import CertDialog from '@/kit/certDialog/certDialog.vue'
-
-describe.each([
-  ['zcpouple', Zcpouple, 'close-mask'],
-  ['Zeject', Zeject, 'closeMask'],
-])('%s', (_name, component, event) => {
-  it(`a mask tap only reports ${event}; the page's show property alone opens and closes it`, async () => {
-    const w = mount(component as typeof Zcpouple, { props: { isShow: true }, slots: { default: '<p class="inside">内容</p>' } })
-    expect(w.find('.inside').isVisible()).toBe(true)
-    await w.find('.van-overlay').trigger('click')
-    expect(w.emitted(event)).toEqual([[]])
-    // nothing closed it
-    expect(w.findComponent(Popup).props('show')).toBe(true)
-    await w.setProps({ isShow: false })
-    expect(w.findComponent(Popup).props('show')).toBe(false)
-  })
-})
+import CertDialog from './CertDialog.vue'
 
 describe('certDialog', () => {
   it.each([

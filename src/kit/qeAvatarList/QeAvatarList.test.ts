@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import QeAvatarList from './qeAvatarList.vue'
+import QeAvatarList from './QeAvatarList.vue'
 import { avatarGeometry, avatarRow } from './avatars'
-import { rpx } from '../qeNavigatorGrid/layout'
+import { rpx } from '@/kit/rpx'
 
 const people = (n: number) => Array.from({ length: n }, (_, i) => ({ avatar_url: `/a/${i + 1}.png` }))
 
