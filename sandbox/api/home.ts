@@ -46,6 +46,10 @@ const projects: Project[] = [
   ).map(([city, items_name, site, lat, lng], i) => ({ id: 401 + i, items_name, site, store_id: 9, city, lat, lng })),
 ]
 
+export function projectById(id: number): { id: number; items_name: string } | undefined {
+  return projects.find((p) => p.id === id)
+}
+
 /** The start-up's first answer before paging existed: three cities and two nearby projects. */
 const FIXED_NEARBY: Array<[number, number]> = [
   [101, 0.8],

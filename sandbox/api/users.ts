@@ -15,6 +15,8 @@ export interface Account {
   money: string
   /** still the password the property office gave out: an SMS sign-in carries a notice */
   initialPassword: boolean
+  /** a property administrator, who approves room certifications */
+  admin?: boolean
 }
 
 export interface UserStore {
@@ -28,6 +30,7 @@ export interface UserStore {
 }
 
 export const SEEDED = { phone: '13800000000', password: '123456' }
+export const SEEDED_ADMIN = { phone: '13900000000', password: '123456' }
 
 export const PASSWORD_NOTICE = '您的登录密码仍是初始密码，为了账户安全请尽快修改'
 
@@ -46,10 +49,23 @@ function seed(): UserStore {
         money: '0.00',
         initialPassword: true,
       },
+      [SEEDED_ADMIN.phone]: {
+        id: 2,
+        phone: SEEDED_ADMIN.phone,
+        password: SEEDED_ADMIN.password,
+        username: '物业管理员',
+        nickname: '物业管理员',
+        avatar_url: '/static/sandbox/avatar.png',
+        is_auth: 1,
+        integral: 0,
+        money: '0.00',
+        initialPassword: false,
+        admin: true,
+      },
     },
     codes: {},
     tokens: {},
-    nextId: 2,
+    nextId: 3,
   }
 }
 
@@ -75,6 +91,10 @@ export function accountOf(ctx: HandlerContext): Account | undefined {
   const s = store(ctx)
   const phone = s.tokens[ctx.fields.access_token ?? '']
   return phone ? s.accounts[phone] : undefined
+}
+
+export function accountById(ctx: HandlerContext, id: number): Account | undefined {
+  return Object.values(store(ctx).accounts).find((a) => a.id === id)
 }
 
 function issueToken(s: UserStore, a: Account): string {

@@ -70,7 +70,7 @@ describe('userInfoMixin', () => {
     ['missing', undefined],
     ['a list', []],
     ['a text', 'x'],
-  ])('keeps the stored record when a success answer\'s data is %s', async (_n, data) => {
+  ])("keeps the stored record when a success answer's data is %s", async (_n, data) => {
     const stored = { id: 1, nickname: 'a', is_auth: 0 }
     scriptFetch({ '/user/user-info.html': { code: 0, msg: '', data } })
     setStorageSync('userInfo', stored)
@@ -82,7 +82,7 @@ describe('userInfoMixin', () => {
     expect(w.find('.user').text()).toBe('a')
   })
 
-  it('fetches before the page\'s own show handler runs', async () => {
+  it("fetches before the page's own show handler runs", async () => {
     const { fetchMock } = scriptFetch()
     fetchMock.mockImplementation(async () => {
       order.push('fetch')
@@ -110,7 +110,10 @@ describe('globalMixin', () => {
 
 describe('restart', () => {
   it('brings no second initapp', async () => {
-    scriptFetch({ '/store/store-config.html': { code: 0, data: { store_name: 's' } }, '/items/items-list.html': { code: 0, data: { list: [] } } })
+    scriptFetch({
+      '/store/store-config.html': { code: 0, data: { store_name: 's' } },
+      '/items/items-list.html': { code: 0, data: { list: [] } },
+    })
     const seen = vi.fn()
     $Bus.$off('initapp')
     $Bus.$on('initapp', seen)

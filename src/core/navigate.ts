@@ -1,10 +1,11 @@
 // Page changes that never reject: a route whose page is not built yet stays where the user is.
 import { navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '@/platform'
 
-const quiet = (go: Promise<unknown>): Promise<void> => go.then(
-  () => undefined,
-  () => undefined,
-)
+const quiet = (go: Promise<unknown>): Promise<void> =>
+  go.then(
+    () => undefined,
+    () => undefined,
+  )
 
 /** Opens a page over the current one. */
 export const open = (url: string): Promise<void> => quiet(navigateTo({ url }))

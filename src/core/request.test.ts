@@ -6,7 +6,15 @@ import { apis } from './apis'
 import { request, tryRequest } from './request'
 
 vi.mock('@/platform', async (orig) =>
-  (await import('@/test/platform')).mockPlatform(orig, ['showModal', 'showLoading', 'hideLoading', 'stopPullDownRefresh', 'reLaunch', 'navigateTo', 'navigateBack']),
+  (await import('@/test/platform')).mockPlatform(orig, [
+    'showModal',
+    'showLoading',
+    'hideLoading',
+    'stopPullDownRefresh',
+    'reLaunch',
+    'navigateTo',
+    'navigateBack',
+  ]),
 )
 
 const m = vi.mocked(platform)
@@ -68,7 +76,7 @@ describe('common fields', () => {
     expect(m.showLoading).toHaveBeenCalledTimes(2)
   })
 
-  it('sends chat calls to the chat base with the caller\'s suffix', async () => {
+  it("sends chat calls to the chat base with the caller's suffix", async () => {
     const { sent } = scriptFetch()
     await request(apis.im.send_message + '&mids=42', { is_im_ajax: true, header: { 'content-type': 'application/json' } }).post({ a: 1 })
     expect(sent[0].url).toBe('/api/im/im/push/mids?operation=1000&mids=42')
@@ -112,9 +120,11 @@ describe('codes', () => {
     setStorageSync('items_id', 9)
     setStorageSync('plixInfo', { color: {} })
     let seen: unknown[] = []
-    await request(apis.home.homeList, { catch: false }).post().then(() => {
-      seen = [localStorage.length, vi.mocked(platform.reLaunch).mock.calls.length]
-    })
+    await request(apis.home.homeList, { catch: false })
+      .post()
+      .then(() => {
+        seen = [localStorage.length, vi.mocked(platform.reLaunch).mock.calls.length]
+      })
     expect(seen).toEqual([5, 1])
     for (const [k, v] of Object.entries(creds)) expect(getStorageSync(k)).toEqual(v)
     expect(m.reLaunch).toHaveBeenCalledWith({ url: '/pages/home/index' })
@@ -200,11 +210,11 @@ describe('indicator and pull-down', () => {
   })
 })
 
-describe('the endpoint table\'s marks', () => {
+describe("the endpoint table's marks", () => {
   it.each([
     ['a JSON key', apis.mall.preview, 'application/json', '/api'],
     ['a chat key', apis.im.history, 'application/x-www-form-urlencoded', '/api/im'],
-    ['a JSON chat key with the caller\'s suffix', apis.im.send_message + '&mids=42', 'application/json', '/api/im'],
+    ["a JSON chat key with the caller's suffix", apis.im.send_message + '&mids=42', 'application/json', '/api/im'],
     ['a plain key', apis.bill.list, 'application/x-www-form-urlencoded', '/api'],
   ])('%s is sent as its mark says without options', async (_n, path, type, base) => {
     const { sent } = scriptFetch()
@@ -214,7 +224,7 @@ describe('the endpoint table\'s marks', () => {
     if (type === 'application/json') expect(sent[0].json).toMatchObject({ goods: [{ id: 1 }] })
   })
 
-  it('gives way to the caller\'s own header and base', async () => {
+  it("gives way to the caller's own header and base", async () => {
     const { sent } = scriptFetch()
     await request(apis.mall.preview, { header: { 'content-type': 'text/plain' } }).post()
     await request(apis.im.history, { is_im_ajax: false }).post()

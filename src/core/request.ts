@@ -176,7 +176,6 @@ export function request(path: string, options?: RequestOptions | null): RequestC
   }
 }
 
-
 /**
  * `request` for callers that only need the answer: resolves null where `request` would reject (a
  * failed transport, a time-out, a body that is not an envelope). The code reactions run the same.

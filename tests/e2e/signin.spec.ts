@@ -1,15 +1,8 @@
 import type { Page } from '@playwright/test'
-import { expect, stored, test } from './fixtures'
+import { expect, home, open, route, stored, test, toast } from './fixtures'
 
 const PHONE = '13800000000'
 const PASSWORD = '123456'
-
-async function open(page: Page, url: string) {
-  await page.waitForFunction(() => '__platform' in window)
-  await page.evaluate((u) => (window as any).__platform.navigateTo({ url: u }), url)
-}
-
-const route = (page: Page) => page.evaluate(() => (window as any).__platform.getCurrentPages().map((p: any) => p.route))
 
 /** The last code the sandbox sent to a phone (a person reads it off the sandbox console). */
 async function sentCode(page: Page, phone: string): Promise<string> {
@@ -22,14 +15,6 @@ async function sentCode(page: Page, phone: string): Promise<string> {
     })
     .toMatch(/^\d{6}$/)
   return code
-}
-
-/** A plain-text toast (no icon) with this text. */
-const toast = (page: Page, text: string) => page.locator('.platform-toast--none:visible', { hasText: text })
-
-async function home(page: Page) {
-  await page.goto('/')
-  await expect(page.getByTestId('home-frame')).toBeAttached()
 }
 
 test.describe('sign-in', () => {
@@ -82,7 +67,11 @@ test.describe('sign-in', () => {
     expect(await stored(page, 'password_notice')).not.toBe('')
     expect(await stored(page, 'is_notice')).toBe(0)
     const keys = await sandbox.keys()
-    expect(keys.slice(keys.indexOf('user.validateCode'), keys.indexOf('user.validateCode') + 3)).toEqual(['user.validateCode', 'user.loginNotpass', 'user.userInfo'])
+    expect(keys.slice(keys.indexOf('user.validateCode'), keys.indexOf('user.validateCode') + 3)).toEqual([
+      'user.validateCode',
+      'user.loginNotpass',
+      'user.userInfo',
+    ])
   })
 
   test('opened as the only page, it ends on the home tab', async ({ page }) => {
@@ -202,7 +191,13 @@ test.describe('credentials', () => {
     await expect(page.locator('.van-dialog')).toContainText('密码修改成功')
     expect(await stored(page, 'password_notice')).toBe('')
     const sent = (await sandbox.log()).find((e) => e.key === 'user.editPass')!
-    expect(sent.fields).toMatchObject({ formerly_password: PASSWORD, password: 'abc789', repassword: 'abc789', store_id: '9', items_id: '101' })
+    expect(sent.fields).toMatchObject({
+      formerly_password: PASSWORD,
+      password: 'abc789',
+      repassword: 'abc789',
+      store_id: '9',
+      items_id: '101',
+    })
 
     const answer = await page.request.post('/api/u_v1/public/login.html', { form: { mobile: PHONE, password: 'abc789' } })
     expect((await answer.json()).code).toBe(0)

@@ -203,4 +203,3 @@ export function useLogin() {
 
   return { form, mode, agree, logo, busy, enabled, countdown, requestCode, submit, switchMode, refreshLogo }
 }
-

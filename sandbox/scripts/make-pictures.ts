@@ -1,0 +1,580 @@
+// Draws the sandbox's home-tab pictures (banners, posters, avatars, menu and tab icons) and the
+// home tab's own small pictures, as PNG files. Run: node --import tsx sandbox/scripts/make-pictures.ts
+import { writeFileSync, mkdirSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { deflateSync } from 'node:zlib'
+
+type RGBA = [number, number, number, number]
+type Paint = RGBA | ((x: number, y: number) => RGBA)
+interface Shape {
+  box: [number, number, number, number]
+  inside(x: number, y: number): boolean
+}
+
+// ---- colours and paints ----
+
+function hex(h: string, a = 1): RGBA {
+  const n = parseInt(h.replace('#', ''), 16)
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, a]
+}
+const mix = (a: RGBA, b: RGBA, t: number): RGBA => [
+  a[0] + (b[0] - a[0]) * t,
+  a[1] + (b[1] - a[1]) * t,
+  a[2] + (b[2] - a[2]) * t,
+  a[3] + (b[3] - a[3]) * t,
+]
+function linear(x0: number, y0: number, x1: number, y1: number, stops: Array<[number, RGBA]>): Paint {
+  const dx = x1 - x0
+  const dy = y1 - y0
+  const len = dx * dx + dy * dy || 1
+  return (x, y) => {
+    const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / len))
+    for (let i = 1; i < stops.length; i++) {
+      if (t <= stops[i][0]) {
+        const [t0, c0] = stops[i - 1]
+        const [t1, c1] = stops[i]
+        return mix(c0, c1, (t - t0) / (t1 - t0 || 1))
+      }
+    }
+    return stops[stops.length - 1][1]
+  }
+}
+function radial(cx: number, cy: number, r: number, inner: RGBA, outer: RGBA): Paint {
+  return (x, y) => mix(inner, outer, Math.min(1, Math.hypot(x - cx, y - cy) / r))
+}
+
+// ---- shapes ----
+
+const circle = (cx: number, cy: number, r: number): Shape => ({
+  box: [cx - r, cy - r, cx + r, cy + r],
+  inside: (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r,
+})
+const ellipse = (cx: number, cy: number, rx: number, ry: number): Shape => ({
+  box: [cx - rx, cy - ry, cx + rx, cy + ry],
+  inside: (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1,
+})
+const rect = (x0: number, y0: number, w: number, h: number): Shape => ({
+  box: [x0, y0, x0 + w, y0 + h],
+  inside: (x, y) => x >= x0 && x <= x0 + w && y >= y0 && y <= y0 + h,
+})
+function rrect(x0: number, y0: number, w: number, h: number, r: number): Shape {
+  r = Math.min(r, w / 2, h / 2)
+  return {
+    box: [x0, y0, x0 + w, y0 + h],
+    inside: (x, y) => {
+      if (x < x0 || x > x0 + w || y < y0 || y > y0 + h) return false
+      const cx = Math.max(x0 + r, Math.min(x0 + w - r, x))
+      const cy = Math.max(y0 + r, Math.min(y0 + h - r, y))
+      return (x - cx) ** 2 + (y - cy) ** 2 <= r * r
+    },
+  }
+}
+function poly(pts: Array<[number, number]>): Shape {
+  const xs = pts.map((p) => p[0])
+  const ys = pts.map((p) => p[1])
+  return {
+    box: [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)],
+    inside: (x, y) => {
+      let c = false
+      for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
+        const [xi, yi] = pts[i]
+        const [xj, yj] = pts[j]
+        if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) c = !c
+      }
+      return c
+    },
+  }
+}
+/** A thick line with round ends. */
+function capsule(x1: number, y1: number, x2: number, y2: number, r: number): Shape {
+  const dx = x2 - x1
+  const dy = y2 - y1
+  const len = dx * dx + dy * dy || 1
+  return {
+    box: [Math.min(x1, x2) - r, Math.min(y1, y2) - r, Math.max(x1, x2) + r, Math.max(y1, y2) + r],
+    inside: (x, y) => {
+      const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / len))
+      return (x - x1 - t * dx) ** 2 + (y - y1 - t * dy) ** 2 <= r * r
+    },
+  }
+}
+const ring = (cx: number, cy: number, r: number, w: number): Shape => diff(circle(cx, cy, r), circle(cx, cy, r - w))
+function union(...s: Shape[]): Shape {
+  return {
+    box: [Math.min(...s.map((a) => a.box[0])), Math.min(...s.map((a) => a.box[1])), Math.max(...s.map((a) => a.box[2])), Math.max(...s.map((a) => a.box[3]))],
+    inside: (x, y) => s.some((a) => a.inside(x, y)),
+  }
+}
+function diff(a: Shape, ...cut: Shape[]): Shape {
+  return { box: a.box, inside: (x, y) => a.inside(x, y) && !cut.some((c) => c.inside(x, y)) }
+}
+
+// ---- the picture ----
+
+class Pic {
+  readonly px: Float32Array
+  constructor(
+    readonly w: number,
+    readonly h: number,
+    readonly alpha = false,
+  ) {
+    this.px = new Float32Array(w * h * 4)
+    if (!alpha) for (let i = 3; i < this.px.length; i += 4) this.px[i] = 1
+  }
+  fill(s: Shape, paint: Paint, opacity = 1): this {
+    const ss = 4
+    const x0 = Math.max(0, Math.floor(s.box[0]))
+    const y0 = Math.max(0, Math.floor(s.box[1]))
+    const x1 = Math.min(this.w - 1, Math.ceil(s.box[2]))
+    const y1 = Math.min(this.h - 1, Math.ceil(s.box[3]))
+    for (let y = y0; y <= y1; y++) {
+      for (let x = x0; x <= x1; x++) {
+        let n = 0
+        for (let j = 0; j < ss; j++) for (let i = 0; i < ss; i++) if (s.inside(x + (i + 0.5) / ss, y + (j + 0.5) / ss)) n++
+        if (!n) continue
+        const c = typeof paint === 'function' ? paint(x + 0.5, y + 0.5) : paint
+        const a = (c[3] * opacity * n) / (ss * ss)
+        const k = (y * this.w + x) * 4
+        const da = this.px[k + 3]
+        const oa = a + da * (1 - a)
+        for (let ch = 0; ch < 3; ch++) {
+          this.px[k + ch] = oa ? (c[ch] * a + this.px[k + ch] * da * (1 - a)) / oa : 0
+        }
+        this.px[k + 3] = oa
+      }
+    }
+    return this
+  }
+  png(): Buffer {
+    const chans = this.alpha ? 4 : 3
+    const stride = this.w * chans
+    const raw = Buffer.alloc((stride + 1) * this.h)
+    const row = Buffer.alloc(stride)
+    const prev = Buffer.alloc(stride)
+    for (let y = 0; y < this.h; y++) {
+      for (let x = 0; x < this.w; x++) {
+        const k = (y * this.w + x) * 4
+        for (let ch = 0; ch < chans; ch++) {
+          const v = ch === 3 ? this.px[k + 3] * 255 : this.px[k + ch]
+          row[x * chans + ch] = Math.max(0, Math.min(255, Math.round(v)))
+        }
+      }
+      // the "up" filter suits the soft gradients
+      const o = y * (stride + 1)
+      raw[o] = 2
+      for (let i = 0; i < stride; i++) raw[o + 1 + i] = (row[i] - prev[i]) & 255
+      row.copy(prev)
+    }
+    const ihdr = Buffer.alloc(13)
+    ihdr.writeUInt32BE(this.w, 0)
+    ihdr.writeUInt32BE(this.h, 4)
+    ihdr[8] = 8
+    ihdr[9] = this.alpha ? 6 : 2
+    return Buffer.concat([
+      Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+      chunk('IHDR', ihdr),
+      chunk('IDAT', deflateSync(raw, { level: 9 })),
+      chunk('IEND', Buffer.alloc(0)),
+    ])
+  }
+}
+
+const CRC = (() => {
+  const t = new Uint32Array(256)
+  for (let n = 0; n < 256; n++) {
+    let c = n
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+    t[n] = c >>> 0
+  }
+  return t
+})()
+function crc32(b: Buffer): number {
+  let c = 0xffffffff
+  for (const byte of b) c = CRC[(c ^ byte) & 255] ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+function chunk(type: string, data: Buffer): Buffer {
+  const len = Buffer.alloc(4)
+  len.writeUInt32BE(data.length)
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(body))
+  return Buffer.concat([len, body, crc])
+}
+
+// ---- scene pieces ----
+
+function rand(seed: number): () => number {
+  let s = seed
+  return () => {
+    s = (s * 16807) % 2147483647
+    return s / 2147483647
+  }
+}
+function cloud(p: Pic, x: number, y: number, s: number, a = 0.9): void {
+  p.fill(union(circle(x, y, 18 * s), circle(x + 22 * s, y - 10 * s, 24 * s), circle(x + 48 * s, y, 18 * s), rrect(x - 4 * s, y, 58 * s, 18 * s, 9 * s)), hex('#ffffff'), a)
+}
+function tree(p: Pic, x: number, ground: number, s: number, green = '#4caf78'): void {
+  p.fill(rrect(x - 3 * s, ground - 34 * s, 6 * s, 34 * s, 2 * s), hex('#8d6e63'))
+  p.fill(circle(x, ground - 44 * s, 20 * s), hex(green))
+  p.fill(circle(x - 8 * s, ground - 50 * s, 9 * s), hex('#ffffff', 0.18))
+}
+function building(p: Pic, x: number, ground: number, w: number, h: number, body: string, win: string, lit = 0): void {
+  p.fill(rrect(x, ground - h, w, h + 4, 4), hex(body))
+  const r = rand(Math.round(x * 7 + h))
+  const cols = Math.max(2, Math.floor(w / 18))
+  const gap = w / cols
+  for (let yy = ground - h + 14; yy < ground - 18; yy += 20) {
+    for (let c = 0; c < cols; c++) {
+      const on = r() < lit
+      p.fill(rrect(x + c * gap + gap * 0.25, yy, gap * 0.5, 10, 2), on ? hex('#ffe08a') : hex(win))
+    }
+  }
+}
+function person(p: Pic, cx: number, cy: number, s: number, shirt: string, hair = '#3b2f2f', skin = '#f6d3b8'): void {
+  p.fill(ellipse(cx, cy + 58 * s, 46 * s, 34 * s), hex(shirt))
+  p.fill(rrect(cx - 9 * s, cy + 8 * s, 18 * s, 22 * s, 6 * s), hex(skin))
+  p.fill(circle(cx, cy, 26 * s), hex(skin))
+  p.fill(diff(circle(cx, cy - 4 * s, 28 * s), rect(cx - 40 * s, cy - 2 * s, 80 * s, 60 * s), circle(cx + 6 * s, cy + 4 * s, 22 * s)), hex(hair))
+  p.fill(circle(cx - 9 * s, cy + 2 * s, 2.6 * s), hex('#3b2f2f'))
+  p.fill(circle(cx + 9 * s, cy + 2 * s, 2.6 * s), hex('#3b2f2f'))
+  p.fill(diff(circle(cx, cy + 9 * s, 8 * s), rect(cx - 10 * s, cy - 2 * s, 20 * s, 11 * s)), hex('#d9776b'))
+}
+
+// ---- the scenes ----
+
+function gardenScene(w: number, h: number, seed = 1): Pic {
+  const p = new Pic(w, h)
+  const k = h / 400
+  p.fill(rect(0, 0, w, h), linear(0, 0, 0, h, [[0, hex('#8fd3fe')], [0.65, hex('#e6f6ff')], [1, hex('#e6f6ff')]]))
+  p.fill(circle(w * 0.82, h * 0.22, 70 * k), radial(w * 0.82, h * 0.22, 70 * k, hex('#fff6c8'), hex('#ffe082', 0.2)))
+  p.fill(circle(w * 0.82, h * 0.22, 38 * k), hex('#ffd54f'))
+  cloud(p, w * 0.12, h * 0.2, 1.4 * k)
+  cloud(p, w * 0.45, h * 0.14, 1.0 * k, 0.8)
+  const ground = h * 0.78
+  const r = rand(seed)
+  const tones = ['#b3cde8', '#c5d9ee', '#a7c4e2']
+  for (let x = -20 * k, i = 0; x < w; i++) {
+    const bw = (70 + r() * 60) * k
+    building(p, x, ground, bw, (130 + r() * 110) * k, tones[i % 3], '#e8f1fb')
+    x += bw + 14 * k
+  }
+  p.fill(rect(0, ground, w, h - ground), linear(0, ground, 0, h, [[0, hex('#7ccf8a')], [1, hex('#4aa866')]]))
+  p.fill(ellipse(w * 0.3, ground + 12 * k, w * 0.45, 26 * k), hex('#9be0a6'))
+  for (let x = 30 * k; x < w; x += (90 + r() * 60) * k) tree(p, x, ground + 10 * k, (0.9 + r() * 0.5) * k, r() < 0.5 ? '#43a66a' : '#5cbf7d')
+  p.fill(poly([[w * 0.52, h], [w * 0.6, ground], [w * 0.64, ground], [w * 0.76, h]]), hex('#f3e5c8'))
+  return p
+}
+
+function nightScene(w: number, h: number): Pic {
+  const p = new Pic(w, h)
+  const k = h / 400
+  p.fill(rect(0, 0, w, h), linear(0, 0, 0, h, [[0, hex('#1b2a5c')], [0.7, hex('#3d4f8f')], [1, hex('#56609e')]]))
+  const r = rand(7)
+  for (let i = 0; i < 60; i++) p.fill(circle(r() * w, r() * h * 0.6, (0.8 + r() * 1.6) * k), hex('#ffffff', 0.5 + r() * 0.5))
+  p.fill(circle(w * 0.18, h * 0.25, 46 * k), hex('#fff4cf'))
+  p.fill(circle(w * 0.2 + 18 * k, h * 0.22, 40 * k), hex('#1f2e62'))
+  const ground = h * 0.82
+  for (let x = 0, i = 0; x < w; i++) {
+    const bw = (80 + r() * 70) * k
+    building(p, x, ground, bw, (140 + r() * 120) * k, i % 2 ? '#2c3a70' : '#34437e', '#3e4d88', 0.45)
+    x += bw + 10 * k
+  }
+  p.fill(rect(0, ground, w, h - ground), hex('#222c55'))
+  // lanterns on a string
+  for (let i = 0; i < 7; i++) {
+    const x = w * 0.35 + i * w * 0.09
+    const y = h * 0.2 + Math.sin(i * 0.9) * 14 * k
+    p.fill(capsule(x, y - 30 * k, x, y, 1.2 * k), hex('#f7c948'))
+    p.fill(ellipse(x, y + 16 * k, 17 * k, 20 * k), radial(x - 5 * k, y + 10 * k, 24 * k, hex('#ff8a65'), hex('#d84315')))
+    p.fill(rect(x - 8 * k, y + 33 * k, 16 * k, 5 * k), hex('#f7c948'))
+  }
+  return p
+}
+
+function serviceScene(w: number, h: number, from: string, to: string, kind: 'phone' | 'water' | 'bag' | 'news'): Pic {
+  const p = new Pic(w, h)
+  const k = h / 400
+  p.fill(rect(0, 0, w, h), linear(0, 0, w, h, [[0, hex(from)], [1, hex(to)]]))
+  p.fill(circle(w * 0.08, h * 0.1, 120 * k), hex('#ffffff', 0.1))
+  p.fill(circle(w * 0.95, h * 1.0, 180 * k), hex('#ffffff', 0.1))
+  p.fill(circle(w * 0.4, h * 0.9, 50 * k), hex('#ffffff', 0.08))
+  const cx = w * 0.7
+  const cy = h * 0.5
+  if (kind === 'phone') {
+    p.fill(rrect(cx - 85 * k, cy - 150 * k, 170 * k, 300 * k, 26 * k), hex('#1e2a44'))
+    p.fill(rrect(cx - 75 * k, cy - 135 * k, 150 * k, 270 * k, 16 * k), hex('#f4f8ff'))
+    p.fill(poly([[cx, cy - 70 * k], [cx + 48 * k, cy - 28 * k], [cx - 48 * k, cy - 28 * k]]), hex(from))
+    p.fill(rrect(cx - 36 * k, cy - 30 * k, 72 * k, 56 * k, 4 * k), hex(from))
+    p.fill(rrect(cx - 10 * k, cy - 4 * k, 20 * k, 30 * k, 3 * k), hex('#f4f8ff'))
+    for (let i = 0; i < 3; i++) p.fill(rrect(cx - 55 * k, cy + 48 * k + i * 24 * k, (110 - i * 25) * k, 10 * k, 5 * k), hex('#c9d6ec'))
+    p.fill(circle(cx + 120 * k, cy - 90 * k, 34 * k), hex('#ffca28'))
+    p.fill(capsule(cx + 105 * k, cy - 90 * k, cx + 116 * k, cy - 78 * k, 5 * k), hex('#ffffff'))
+    p.fill(capsule(cx + 116 * k, cy - 78 * k, cx + 137 * k, cy - 102 * k, 5 * k), hex('#ffffff'))
+  } else if (kind === 'water') {
+    for (const [dx, s] of [[-70, 0.85], [40, 1.05]] as const) {
+      const x = cx + dx * k
+      const q = s * k
+      p.fill(rrect(x - 14 * q, cy - 130 * q, 28 * q, 26 * q, 6 * q), hex('#1565c0'))
+      p.fill(rrect(x - 55 * q, cy - 108 * q, 110 * q, 230 * q, 38 * q), hex('#e3f4ff', 0.92))
+      p.fill(rrect(x - 55 * q, cy - 20 * q, 110 * q, 142 * q, 38 * q), hex('#64b5f6', 0.85))
+      p.fill(rrect(x - 40 * q, cy - 90 * q, 12 * q, 170 * q, 6 * q), hex('#ffffff', 0.55))
+    }
+    for (const [x, y, s] of [[0.45, 0.3, 1], [0.52, 0.7, 0.7], [0.92, 0.25, 0.8]] as const) {
+      const q = s * k
+      p.fill(union(circle(w * x, h * y + 10 * q, 18 * q), poly([[w * x - 16 * q, h * y + 4 * q], [w * x, h * y - 26 * q], [w * x + 16 * q, h * y + 4 * q]])), hex('#ffffff', 0.85))
+    }
+  } else if (kind === 'bag') {
+    p.fill(diff(ring(cx, cy - 70 * k, 50 * k, 12 * k), rect(cx - 60 * k, cy - 70 * k, 120 * k, 80 * k)), hex('#5d4037'))
+    p.fill(rrect(cx - 100 * k, cy - 75 * k, 200 * k, 200 * k, 22 * k), hex('#fff3e0'))
+    p.fill(rrect(cx - 100 * k, cy - 75 * k, 200 * k, 48 * k, 22 * k), hex('#ffb74d'))
+    p.fill(circle(cx, cy + 40 * k, 42 * k), hex('#ff7043'))
+    p.fill(poly([[cx - 16 * k, cy + 22 * k], [cx + 22 * k, cy + 40 * k], [cx - 16 * k, cy + 58 * k]]), hex('#ffffff'))
+    p.fill(circle(cx - 150 * k, cy + 60 * k, 40 * k), hex('#ffd54f'))
+    p.fill(ring(cx - 150 * k, cy + 60 * k, 28 * k, 6 * k), hex('#ffa000'))
+  } else {
+    p.fill(rrect(cx - 130 * k, cy - 110 * k, 260 * k, 220 * k, 18 * k), hex('#ffffff'))
+    p.fill(rrect(cx - 110 * k, cy - 90 * k, 100 * k, 80 * k, 8 * k), hex(from, 0.6))
+    for (let i = 0; i < 4; i++) p.fill(rrect(cx, cy - 88 * k + i * 22 * k, 100 * k, 10 * k, 5 * k), hex('#cfd8dc'))
+    for (let i = 0; i < 3; i++) p.fill(rrect(cx - 110 * k, cy + 10 * k + i * 26 * k, 220 * k - i * 40 * k, 12 * k, 6 * k), hex('#e0e6ea'))
+  }
+  return p
+}
+
+function posterScene(w: number, h: number, kind: 'movie' | 'trees' | 'run'): Pic {
+  if (kind === 'movie') {
+    const p = nightScene(w, h)
+    const k = h / 400
+    p.fill(rrect(w * 0.14, h * 0.26, w * 0.46, h * 0.42, 8 * k), hex('#fefcf2'))
+    p.fill(rrect(w * 0.14 + 10 * k, h * 0.26 + 10 * k, w * 0.46 - 20 * k, h * 0.42 - 20 * k, 4 * k), linear(0, h * 0.26, 0, h * 0.68, [[0, hex('#ffe0b2')], [1, hex('#ffab91')]]))
+    p.fill(poly([[w * 0.33, h * 0.38], [w * 0.42, h * 0.47], [w * 0.33, h * 0.56]]), hex('#ffffff'))
+    p.fill(capsule(w * 0.2, h * 0.68, w * 0.17, h * 0.8, 4 * k), hex('#9aa3c7'))
+    p.fill(capsule(w * 0.54, h * 0.68, w * 0.57, h * 0.8, 4 * k), hex('#9aa3c7'))
+    return p
+  }
+  if (kind === 'trees') {
+    const p = gardenScene(w, h, 3)
+    const k = h / 400
+    for (let i = 0; i < 3; i++) person(p, w * (0.3 + i * 0.16), h * 0.6, 0.7 * k, ['#ff8a65', '#4fc3f7', '#ba68c8'][i])
+    return p
+  }
+  const p = new Pic(w, h)
+  const k = h / 400
+  p.fill(rect(0, 0, w, h), linear(0, 0, 0, h, [[0, hex('#ffcc80')], [1, hex('#ff8a65')]]))
+  p.fill(circle(w * 0.5, h * 0.4, 90 * k), hex('#fff3e0', 0.8))
+  p.fill(poly([[w * 0.38, h], [w * 0.48, h * 0.55], [w * 0.52, h * 0.55], [w * 0.62, h]]), hex('#6d4c41', 0.6))
+  for (let i = 0; i < 6; i++) tree(p, (i + 0.5) * (w / 6), h * 0.64, 1.1 * k, '#8bc34a')
+  return p
+}
+
+function avatar(size: number, bg: string, shirt: string, hair: string): Pic {
+  const p = new Pic(size, size)
+  const k = size / 200
+  p.fill(rect(0, 0, size, size), linear(0, 0, size, size, [[0, hex(bg)], [1, hex('#ffffff')]]))
+  person(p, size / 2, size * 0.42, 1.7 * k, shirt, hair)
+  return p
+}
+
+function portrait(w: number, h: number, kind: 'welcome1' | 'welcome2' | 'advert'): Pic {
+  const p = new Pic(w, h)
+  const k = w / 750
+  if (kind === 'advert') {
+    p.fill(rect(0, 0, w, h), linear(0, 0, 0, h, [[0, hex('#ff7a59')], [1, hex('#ffb36b')]]))
+    p.fill(circle(w * 0.5, h * 0.42, 260 * k), hex('#ffffff', 0.16))
+    p.fill(circle(w * 0.5, h * 0.42, 190 * k), hex('#ffffff', 0.2))
+    const cx = w * 0.5
+    const cy = h * 0.46
+    p.fill(rrect(cx - 150 * k, cy - 60 * k, 300 * k, 210 * k, 16 * k), hex('#e53935'))
+    p.fill(rrect(cx - 170 * k, cy - 110 * k, 340 * k, 70 * k, 14 * k), hex('#ef5350'))
+    p.fill(rect(cx - 22 * k, cy - 110 * k, 44 * k, 260 * k), hex('#ffd54f'))
+    p.fill(ellipse(cx - 50 * k, cy - 140 * k, 54 * k, 30 * k), hex('#ffd54f'))
+    p.fill(ellipse(cx + 50 * k, cy - 140 * k, 54 * k, 30 * k), hex('#ffd54f'))
+    p.fill(circle(cx, cy - 128 * k, 20 * k), hex('#ffb300'))
+    const r = rand(5)
+    for (let i = 0; i < 26; i++) {
+      const x = r() * w
+      const y = r() * h
+      p.fill(rrect(x, y, 14 * k, 28 * k, 5 * k), hex(['#fff59d', '#ffffff', '#ffe0b2'][i % 3], 0.85))
+    }
+    p.fill(rrect(w * 0.2, h * 0.8, w * 0.6, 90 * k, 45 * k), hex('#ffffff'))
+    p.fill(rrect(w * 0.3, h * 0.8 + 38 * k, w * 0.4, 14 * k, 7 * k), hex('#ff7a59'))
+    return p
+  }
+  const top = kind === 'welcome1' ? '#5fb4f5' : '#6fd3b8'
+  p.fill(rect(0, 0, w, h), linear(0, 0, 0, h, [[0, hex(top)], [0.6, hex('#eef8ff')], [1, hex('#ffffff')]]))
+  p.fill(circle(w * 0.78, h * 0.14, 90 * k), hex('#fff3c4', 0.9))
+  cloud(p, w * 0.1, h * 0.12, 2.2 * k)
+  cloud(p, w * 0.5, h * 0.22, 1.5 * k, 0.75)
+  const ground = h * 0.66
+  const r = rand(kind === 'welcome1' ? 11 : 23)
+  for (let x = -30 * k, i = 0; x < w; i++) {
+    const bw = (130 + r() * 90) * k
+    building(p, x, ground, bw, (300 + r() * 260) * k, ['#a9c9ea', '#bcd6f0', '#98bde4'][i % 3], '#e6f0fa')
+    x += bw + 20 * k
+  }
+  p.fill(rect(0, ground, w, h - ground), linear(0, ground, 0, h, [[0, hex('#8ed49b')], [1, hex('#d8f3dc')]]))
+  for (let x = 40 * k; x < w; x += (120 + r() * 80) * k) tree(p, x, ground + 20 * k, 2 * k)
+  if (kind === 'welcome1') {
+    person(p, w * 0.35, h * 0.68, 1.6 * k, '#ff8a65')
+    person(p, w * 0.62, h * 0.69, 1.4 * k, '#4fc3f7', '#5d4037')
+  } else {
+    p.fill(rrect(w * 0.36, h * 0.64, w * 0.28, 200 * k, 30 * k), hex('#1e2a44'))
+    p.fill(rrect(w * 0.38, h * 0.64 + 16 * k, w * 0.24, 168 * k, 18 * k), hex('#f4f8ff'))
+    p.fill(poly([[w * 0.5, h * 0.64 + 46 * k], [w * 0.56, h * 0.64 + 90 * k], [w * 0.44, h * 0.64 + 90 * k]]), hex('#6fd3b8'))
+    p.fill(rrect(w * 0.455, h * 0.64 + 88 * k, w * 0.09, 60 * k, 4 * k), hex('#6fd3b8'))
+  }
+  return p
+}
+
+// ---- icon glyphs, drawn in a 0..24 box ----
+
+type Glyph = (s: (v: number) => number) => Array<Shape>
+const glyphs: Record<string, Glyph> = {
+  home: (s) => [poly([[s(12), s(2.5)], [s(22), s(11)], [s(19.5), s(11)], [s(19.5), s(21)], [s(4.5), s(21)], [s(4.5), s(11)], [s(2), s(11)]])].map((a) => diff(a, rrect(s(10), s(14), s(4), s(7), s(1)))),
+  discover: (s) => [ring(s(12), s(12), s(10), s(2.2)), poly([[s(16), s(8)], [s(13.5), s(13.5)], [s(8), s(16)], [s(10.5), s(10.5)]])],
+  square: (s) => [diff(union(rrect(s(2), s(4), s(14), s(11), s(3)), poly([[s(5), s(14)], [s(9), s(14)], [s(4), s(19)]])), circle(s(6), s(9.5), s(1.2)), circle(s(9), s(9.5), s(1.2)), circle(s(12), s(9.5), s(1.2))), rrect(s(11), s(11), s(11), s(8), s(3)), poly([[s(18), s(18)], [s(21), s(22)], [s(15), s(18)]])],
+  my: (s) => [circle(s(12), s(8), s(4.6)), diff(ellipse(s(12), s(21), s(8.5), s(7)), rect(0, s(21), s(24), s(10)))],
+  bill: (s) => [diff(rrect(s(4), s(2.5), s(16), s(19), s(2.5)), rrect(s(7.5), s(7), s(9), s(1.8), s(0.9)), rrect(s(7.5), s(11), s(9), s(1.8), s(0.9)), rrect(s(7.5), s(15), s(5), s(1.8), s(0.9)))],
+  repair: (s) => [capsule(s(6), s(18), s(14), s(10), s(2)), diff(circle(s(16), s(8), s(5.5)), rect(s(15), s(2), s(7), s(5)), circle(s(16), s(8), s(2)))],
+  visitor: (s) => [circle(s(9), s(8), s(4)), diff(ellipse(s(9), s(20), s(7.5), s(6)), rect(0, s(20), s(24), s(10))), capsule(s(19), s(8), s(19), s(16), s(1.3)), capsule(s(15), s(12), s(23), s(12), s(1.3))],
+  door: (s) => [diff(rrect(s(5), s(2.5), s(14), s(19), s(2)), rrect(s(8), s(5.5), s(8), s(13), s(1)), circle(s(12), s(12), 0)), circle(s(14), s(12.5), s(1.3))],
+  activity: (s) => [capsule(s(5), s(3), s(5), s(21), s(1.3)), poly([[s(5), s(3.5)], [s(19), s(6.5)], [s(14), s(9.5)], [s(19), s(13)], [s(5), s(13)]])],
+  meeting: (s) => [diff(rrect(s(3), s(4.5), s(18), s(16.5), s(2.5)), rect(s(5), s(10), s(14), s(9))), rrect(s(7), s(12), s(3), s(2.5), s(0.6)), rrect(s(11), s(12), s(3), s(2.5), s(0.6)), rrect(s(7), s(15.5), s(3), s(2.5), s(0.6)), capsule(s(8), s(2.5), s(8), s(6), s(1.1)), capsule(s(16), s(2.5), s(16), s(6), s(1.1))],
+  water: (s) => [union(circle(s(12), s(14.5), s(6.5)), poly([[s(5.9), s(12.3)], [s(12), s(2)], [s(18.1), s(12.3)]]))],
+  convention: (s) => [diff(rrect(s(4), s(2.5), s(16), s(19), s(2.5)), capsule(s(8), s(12), s(11), s(15), s(1)), capsule(s(11), s(15), s(16), s(9), s(1)))],
+  team: (s) => [circle(s(8), s(8), s(3.4)), circle(s(16.5), s(8), s(3.4)), diff(ellipse(s(8), s(19), s(6), s(5.5)), rect(0, s(19), s(24), s(10))), diff(ellipse(s(16.5), s(19), s(6), s(5.5)), rect(0, s(19), s(24), s(10)))],
+  points: (s) => [poly(star(s(12), s(12.5), s(10), s(4.3)))],
+  party: (s) => [diff(rrect(s(3), s(4), s(18), s(16), s(2.5)), poly(star(s(12), s(12), s(5.5), s(2.4))))],
+  volunteer: (s) => [union(circle(s(8.3), s(9), s(4.6)), circle(s(15.7), s(9), s(4.6)), poly([[s(4), s(11)], [s(12), s(20.5)], [s(20), s(11)]]))],
+  house: (s) => [diff(rrect(s(3), s(6), s(9), s(15), s(1.5)), rect(s(5), s(9), s(2), s(2)), rect(s(8), s(9), s(2), s(2)), rect(s(5), s(13), s(2), s(2)), rect(s(8), s(13), s(2), s(2))), diff(rrect(s(13), s(10), s(8), s(11), s(1.5)), rect(s(15), s(13), s(4), s(2)))],
+  more: (s) => [rrect(s(3), s(3), s(8), s(8), s(2.5)), rrect(s(13), s(3), s(8), s(8), s(2.5)), rrect(s(3), s(13), s(8), s(8), s(2.5)), circle(s(17), s(17), s(4))],
+  pin: (s) => [diff(union(circle(s(12), s(9.5), s(7)), poly([[s(5.6), s(12)], [s(12), s(22)], [s(18.4), s(12)]])), circle(s(12), s(9.5), s(2.8)))],
+  speaker: (s) => [poly([[s(3), s(9)], [s(8), s(9)], [s(14), s(4)], [s(14), s(20)], [s(8), s(15)], [s(3), s(15)]]), diff(ring(s(14), s(12), s(6), s(1.6)), rect(0, 0, s(15.5), s(24))), diff(ring(s(14), s(12), s(9.5), s(1.6)), rect(0, 0, s(16.5), s(24)))],
+  close: (s) => [ring(s(12), s(12), s(10.5), s(1.4)), capsule(s(8), s(8), s(16), s(16), s(0.8)), capsule(s(16), s(8), s(8), s(16), s(0.8))],
+  crown: (s) => [diff(poly([[s(3), s(8)], [s(8), s(12)], [s(12), s(4)], [s(16), s(12)], [s(21), s(8)], [s(19), s(19)], [s(5), s(19)]]), rect(s(6), s(15.5), s(12), s(1.2))), circle(s(3), s(7.5), s(1.6)), circle(s(12), s(3.5), s(1.6)), circle(s(21), s(7.5), s(1.6))],
+}
+function star(cx: number, cy: number, ro: number, ri: number): Array<[number, number]> {
+  const pts: Array<[number, number]> = []
+  for (let i = 0; i < 10; i++) {
+    const a = -Math.PI / 2 + (i * Math.PI) / 5
+    const r = i % 2 ? ri : ro
+    pts.push([cx + r * Math.cos(a), cy + r * Math.sin(a)])
+  }
+  return pts
+}
+
+function moved(s: Shape, dx: number, dy: number): Shape {
+  return { box: [s.box[0] + dx, s.box[1] + dy, s.box[2] + dx, s.box[3] + dy], inside: (x, y) => s.inside(x - dx, y - dy) }
+}
+function drawGlyph(p: Pic, name: string, at: number, inner: number, paint: Paint): void {
+  for (const sh of glyphs[name]((v) => (v / 24) * inner)) p.fill(moved(sh, at, at), paint)
+}
+function glyphPic(size: number, name: string, paint: Paint, pad = 0): Pic {
+  const p = new Pic(size, size, true)
+  drawGlyph(p, name, pad, size - 2 * pad, paint)
+  return p
+}
+/** A coloured rounded tile with a white glyph, the look of the home menus. */
+function menuIcon(name: string, from: string, to: string): Pic {
+  const size = 132
+  const p = new Pic(size, size, true)
+  p.fill(rrect(4, 6, size - 8, size - 8, 36), hex('#000000', 0.08))
+  p.fill(rrect(4, 2, size - 8, size - 8, 36), linear(0, 0, size, size, [[0, hex(from)], [1, hex(to)]]))
+  p.fill(circle(size * 0.28, size * 0.22, 34), hex('#ffffff', 0.12))
+  drawGlyph(p, name, 32, size - 64, hex('#ffffff'))
+  return p
+}
+
+// ---- write everything ----
+
+const here = dirname(fileURLToPath(import.meta.url))
+const staticRoot = join(here, '..', 'static')
+function save(rel: string, p: Pic): void {
+  const file = join(staticRoot, rel)
+  mkdirSync(dirname(file), { recursive: true })
+  writeFileSync(file, p.png())
+  console.log(rel)
+}
+
+const H = 'sandbox/home/'
+save(H + 'banner-1.png', gardenScene(1000, 394, 2))
+save(H + 'banner-2.png', serviceScene(1000, 394, '#4f8ef7', '#7b6cf6', 'phone'))
+save(H + 'banner-3.png', nightScene(1000, 394))
+save(H + 'special-1.png', serviceScene(900, 360, '#26c6da', '#2b86e0', 'water'))
+save(H + 'special-2.png', serviceScene(900, 360, '#ffa64d', '#ff6f61', 'bag'))
+save(H + 'special-3.png', serviceScene(900, 300, '#66bb6a', '#26a69a', 'news'))
+save(H + 'activity-1.png', posterScene(800, 400, 'movie'))
+save(H + 'activity-2.png', posterScene(800, 400, 'trees'))
+save(H + 'activity-3.png', posterScene(800, 400, 'run'))
+save(H + 'topic-1.png', gardenScene(480, 320, 5))
+save(H + 'topic-2.png', serviceScene(480, 320, '#4f8ef7', '#7b6cf6', 'phone'))
+save(H + 'topic-3.png', nightScene(480, 320))
+save(H + 'advert.png', portrait(600, 800, 'advert'))
+save(H + 'welcome-1.png', portrait(750, 1500, 'welcome1'))
+save(H + 'welcome-2.png', portrait(750, 1500, 'welcome2'))
+const people: Array<[string, string, string]> = [
+  ['#cfe8ff', '#3f7be0', '#2d2424'],
+  ['#ffe0e6', '#ef6c8f', '#4e342e'],
+  ['#d9f5e3', '#3fae6a', '#1f1b1b'],
+  ['#fff1cc', '#f0a030', '#5d4037'],
+  ['#e8e0ff', '#7e57c2', '#2d2424'],
+]
+people.forEach((c, i) => save(`${H}member-${i + 1}.png`, avatar(200, ...c)))
+people.forEach((c, i) => save(`${H}face-${i + 1}.png`, avatar(96, ...c)))
+
+const menus: Array<[string, string, string]> = [
+  ['bill', '#ffb74d', '#fb8c00'],
+  ['repair', '#4fc3f7', '#1e88e5'],
+  ['visitor', '#81c784', '#43a047'],
+  ['door', '#9575cd', '#5e35b1'],
+  ['activity', '#ff8a80', '#e53935'],
+  ['meeting', '#4dd0e1', '#00897b'],
+  ['water', '#64b5f6', '#1976d2'],
+  ['convention', '#ffd54f', '#f9a825'],
+  ['team', '#a1887f', '#6d4c41'],
+  ['points', '#ffb74d', '#f4511e'],
+  ['party', '#ef5350', '#c62828'],
+  ['volunteer', '#f48fb1', '#d81b60'],
+  ['house', '#80cbc4', '#00897b'],
+  ['more', '#b0bec5', '#607d8b'],
+]
+for (const [name, from, to] of menus) save(`${H}menu-${name}.png`, menuIcon(name, from, to))
+for (const name of ['home', 'discover', 'square', 'my']) {
+  save(`${H}tab-${name}.png`, glyphPic(81, name, hex('#a3a9b3'), 6))
+  save(`${H}tab-${name}-on.png`, glyphPic(81, name, linear(0, 0, 81, 81, [[0, hex('#5aaef0')], [1, hex('#2f86d6')]]), 6))
+}
+
+// the home tab's own pictures on the static host
+const own: Array<[string, string]> = [
+  ['home', 'home'],
+  ['discover', 'discovery'],
+  ['square', 'park'],
+  ['my', 'my'],
+]
+for (const [g, file] of own) {
+  save(`home/${file}.png`, glyphPic(81, g, hex('#a3a9b3'), 6))
+  save(`home/${file}_selected.png`, glyphPic(81, g, hex('#3495E0'), 6))
+}
+save('home/gps@3x.png', glyphPic(60, 'pin', hex('#ffffff'), 2))
+save('home/laba.png', glyphPic(60, 'speaker', linear(0, 0, 60, 60, [[0, hex('#ffb74d')], [1, hex('#f4511e')]]), 2))
+save('home/gg_sc@3x.png', glyphPic(96, 'close', hex('#ffffff'), 2))
+save('notice/gg_sc@3x.png', glyphPic(96, 'close', hex('#9aa0a6'), 2))
+const medals: Array<[string, string]> = [
+  ['#ffd54f', '#f9a825'],
+  ['#e0e0e0', '#9e9e9e'],
+  ['#ffcc80', '#c77c3a'],
+]
+medals.forEach(([from, to], i) => {
+  const ringPic = new Pic(200, 200, true)
+  ringPic.fill(ring(100, 100, 99, 9), linear(0, 0, 200, 200, [[0, hex(from)], [1, hex(to)]]))
+  save(`home/crown00${i + 1}@3x.png`, ringPic)
+  save(`home/crown${i + 1}@3x.png`, glyphPic(90, 'crown', linear(0, 0, 90, 90, [[0, hex(from)], [1, hex(to)]]), 3))
+})
+const finished = new Pic(300, 300, true)
+finished.fill(circle(150, 150, 140), hex('#ffffff', 0.55))
+finished.fill(ring(150, 150, 140, 10), hex('#9e9e9e'))
+finished.fill(ring(150, 150, 118, 4), hex('#9e9e9e'))
+finished.fill(capsule(100, 152, 138, 190, 11), hex('#9e9e9e'))
+finished.fill(capsule(138, 190, 206, 112, 11), hex('#9e9e9e'))
+save('home/finish.png', finished)

@@ -1,0 +1,78 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { scriptFetch } from '@/test/fetch'
+import {
+  approvalRoomLabel,
+  approvedRooms,
+  detailRoomLabel,
+  fetchRooms,
+  recordRoomLabel,
+  sheetRoomLabel,
+  type RoomAuthorization,
+} from './rooms'
+
+vi.mock('@/platform', async (orig) =>
+  (await import('@/test/platform')).mockPlatform(orig, ['showModal', 'showLoading', 'hideLoading', 'stopPullDownRefresh', 'navigateTo', 'navigateBack']),
+)
+
+beforeEach(() => {
+  localStorage.clear()
+})
+
+const room = (over: Partial<RoomAuthorization> = {}): RoomAuthorization => ({
+  id: 1,
+  items_name: 'A',
+  floor_name: 'B',
+  unit_name: '1',
+  floor_height: '3',
+  room_number: '301',
+  ...over,
+})
+
+describe('room labels', () => {
+  it.each([
+    ['full', room(), 'AB1-3层301', 'AB1-3层-301', 'B-1单元3层301', '1' + '3层-301'],
+    ['no unit, no storey', room({ unit_name: '', floor_height: '' }), 'AB301', 'AB-层-301', 'B-301', '层-301'],
+    ['fields missing', room({ unit_name: undefined, floor_height: undefined }), 'AB301', 'AB-层-301', 'B-301', '层-301'],
+    ['numbers', room({ floor_height: 3, room_number: 301 }), 'AB1-3层301', 'AB1-3层-301', 'B-1单元3层301', '13层-301'],
+    ['no room number', room({ room_number: '' }), 'AB1-3层', 'AB1-3层-', '', '13层-'],
+  ])('%s', (_n, r, record, detail, approval, sheet) => {
+    expect(recordRoomLabel(r)).toBe(record)
+    expect(detailRoomLabel(r)).toBe(detail)
+    expect(approvalRoomLabel(r)).toBe(approval)
+    expect(sheetRoomLabel(r)).toBe(sheet)
+  })
+})
+
+describe('approved rooms', () => {
+  it('keeps state 2 compared by value', () => {
+    const list = [2, '2', '0', 1, '1', '', null, undefined, ' 2 ', '7'].map((s, i) => room({ id: i, approve_state: s as never }))
+    expect(approvedRooms(list).map((r) => r.id)).toEqual([0, 1, 8])
+  })
+})
+
+describe('fetchRooms', () => {
+  it('asks the certification list with the caller options and answers the approved records', async () => {
+    const { sent } = scriptFetch({
+      '/u_v1/user/auth-list.html': { code: 0, msg: 'ok', data: [room({ id: 1, approve_state: '2' }), room({ id: 2, approve_state: '0' }), 'junk', room({ id: 3, approve_state: 2 })] },
+    })
+    const rooms = await fetchRooms({ loading: false })
+    expect(rooms?.map((r) => r.id)).toEqual([1, 3])
+    expect(sent[0].path).toMatch(/\/u_v1\/user\/auth-list.html$/)
+  })
+
+  it.each([
+    ['a refusal', { code: 1, msg: '无权限', data: [] }],
+    ['code 0 without data', { code: 0, msg: 'ok' }],
+    ['code 0 with a record for data', { code: 0, msg: 'ok', data: { id: 1 } }],
+    ['a page of text', '<html>502</html>'],
+    ['a dropped connection', new TypeError('Failed to fetch')],
+  ])('answers null on %s', async (_n, answer) => {
+    scriptFetch({ '/u_v1/user/auth-list.html': answer })
+    await expect(fetchRooms({ catch: false })).resolves.toBeNull()
+  })
+
+  it('answers an empty list when the resident has no approved room', async () => {
+    scriptFetch({ '/u_v1/user/auth-list.html': { code: 0, msg: 'ok', data: [room({ approve_state: '1' })] } })
+    await expect(fetchRooms()).resolves.toEqual([])
+  })
+})

@@ -1,0 +1,79 @@
+// Certification records and the approved rooms the property and service pages offer.
+import { apis } from './apis'
+import { request, type RequestOptions } from './request'
+
+/** One certification record. `approve_state` is "0" pending, "1" refused, "2" approved. */
+export interface RoomAuthorization {
+  id: number | string
+  items_id?: number | string
+  room_id?: number | string
+  items_name?: string
+  floor_name?: string
+  unit_name?: string
+  floor_height?: string | number
+  room_number?: string | number
+  approve_state?: string | number
+  remark?: string
+  type_text?: string
+  user_name?: string
+  name?: string
+  phone?: string
+  add_time?: string
+  approve_state_text?: string
+  /** detail only: what the applicant filled in */
+  config?: Array<{ title?: string; value?: unknown }>
+  [k: string]: unknown
+}
+
+/** Pending, refused or approved, compared by value: 2 and "2" are both approved. */
+export function stateOf(r: Pick<RoomAuthorization, 'approve_state'>): number {
+  const v = r.approve_state
+  return v === null || v === undefined || String(v).trim() === '' ? NaN : Number(v)
+}
+
+export const isApproved = (r: Pick<RoomAuthorization, 'approve_state'>): boolean => stateOf(r) === 2
+
+export function approvedRooms(list: readonly RoomAuthorization[]): RoomAuthorization[] {
+  return list.filter(isApproved)
+}
+
+const isRecord = (v: unknown): v is RoomAuthorization => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/** The resident's approved rooms, or null when the list could not be had (refused, unreachable, malformed). */
+export async function fetchRooms(options: RequestOptions = {}): Promise<RoomAuthorization[] | null> {
+  let res
+  try {
+    res = await request(apis.project.passList, options).post<unknown>()
+  } catch {
+    return null
+  }
+  if (res.code !== 0 || !Array.isArray(res.data)) return null
+  return approvedRooms(res.data.filter(isRecord))
+}
+
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
+
+/** Certification records: AB1-3层301 (unit and storey only when present). */
+export function recordRoomLabel(r: RoomAuthorization): string {
+  const unit = text(r.unit_name)
+  const storey = text(r.floor_height)
+  return text(r.items_name) + text(r.floor_name) + (unit ? unit + '-' : '') + (storey ? storey + '层' : '') + text(r.room_number)
+}
+
+/** Certification detail: AB1-3层-301, every part in place even when empty (AB-层-301). */
+export function detailRoomLabel(r: RoomAuthorization): string {
+  return text(r.items_name) + text(r.floor_name) + text(r.unit_name) + '-' + text(r.floor_height) + '层-' + text(r.room_number)
+}
+
+/** Approval list address: B-1单元3层301; empty without a room number. */
+export function approvalRoomLabel(r: RoomAuthorization): string {
+  if (!text(r.room_number)) return ''
+  const unit = text(r.unit_name)
+  const storey = text(r.floor_height)
+  return text(r.floor_name) + '-' + (unit ? unit + '单元' : '') + (storey ? storey + '层' : '') + text(r.room_number)
+}
+
+/** Floor-and-room sheet of the project choice: 1单元3层-301. */
+export function sheetRoomLabel(r: Pick<RoomAuthorization, 'unit_name' | 'floor_height' | 'room_number'>): string {
+  return text(r.unit_name) + text(r.floor_height) + '层-' + text(r.room_number)
+}
