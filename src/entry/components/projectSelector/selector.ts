@@ -3,6 +3,7 @@ import { computed, reactive } from 'vue'
 import { getStorageSync, reLaunch, setStorageSync, showLoading } from '@/platform'
 import { apis } from '@/core/apis'
 import { Env } from '@/core/env'
+import { ENTRY_PAGE } from '@/core/pages'
 import { usePagedList } from '@/core/paging'
 import type { ProjectGroup, ProjectRecord, ResponseEnvelope } from '@/core/records'
 import { request } from '@/core/request'
@@ -109,7 +110,7 @@ export function storeChoice(project: ProjectRecord): void {
  */
 export function afterChoice(road: Road): ReturnType<typeof setTimeout> {
   if (road === 'city') return setTimeout(() => void reLaunch({ url: Env.app.homePath }).catch(() => undefined), 0)
-  return setTimeout(() => void reLaunch({ url: '/pages/home/index' }).catch(() => undefined), 500)
+  return setTimeout(() => void reLaunch({ url: ENTRY_PAGE }).catch(() => undefined), 500)
 }
 
 export function showSwitching(): void {
