@@ -6,7 +6,7 @@ import { Env } from '@/core/env'
 import { ENTRY_PAGE } from '@/core/pages'
 import { usePagedList } from '@/core/paging'
 import type { ProjectGroup, ProjectRecord, ResponseEnvelope } from '@/core/records'
-import { request } from '@/core/request'
+import { tryRequest } from '@/core/request'
 import { KEYS, readProject } from '@/core/storage'
 
 export const PAGE_SIZE = 20
@@ -51,11 +51,7 @@ export function createPager(isLimit: () => boolean): Pager {
         page,
         is_auth: Env.app.is_universal ? 1 : 0,
       }
-      try {
-        return await request(apis.project.projectList).post(body)
-      } catch {
-        return null
-      }
+      return tryRequest(apis.project.projectList).post(body)
     },
     rows: (env) => (Array.isArray(env.data?.list) ? env.data.list : []),
     // a page with neither cities nor nearby projects is the end; the bottom still asks again
