@@ -2,11 +2,12 @@ import { defineConfig } from 'vitest/config'
 import { loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
+import { vantStyles } from './scripts/vite/vantStyles.ts'
 
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 5174)
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), vantStyles()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     host: '127.0.0.1',
@@ -16,7 +17,7 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
     // module tests see the sandbox settings
     env: loadEnv('sandbox', process.cwd(), 'VITE_'),

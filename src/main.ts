@@ -1,5 +1,4 @@
 import { createApp, nextTick } from 'vue'
-import 'vant/lib/index.css'
 import './style.css'
 import {
   getCurrentPages,

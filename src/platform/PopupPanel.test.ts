@@ -1,8 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { Popup } from 'vant'
 import PopupPanel from './PopupPanel.vue'
+import { loadVant } from './vantLazy'
+import { vantSettled } from '@/test/popup'
+
+beforeAll(() => loadVant())
 
 // a page holding the shown state with v-model:show
 function host(props: Record<string, unknown> = {}) {
@@ -21,18 +25,21 @@ function host(props: Record<string, unknown> = {}) {
         () => h('p', { class: 'inside' }, '内容'),
       ),
   )
-  return { w: mount(Host), shown, changes }
+  const w = mount(Host)
+  return { w, shown, changes }
 }
 
 describe('PopupPanel', () => {
-  it.each(['top', 'bottom', 'left', 'right', 'center'] as const)('is placed at %s', (position) => {
+  it.each(['top', 'bottom', 'left', 'right', 'center'] as const)('is placed at %s', async (position) => {
     const w = mount(PopupPanel, { props: { show: true, position } })
+    await vantSettled()
     expect(w.findComponent(Popup).props('position')).toBe(position)
     expect(w.find(`.popup-panel--${position}`).exists()).toBe(true)
   })
 
   it('a mask tap closes it and reports the new state', async () => {
     const { w, shown, changes } = host({ position: 'top' })
+    await vantSettled()
     await w.find('.van-overlay').trigger('click')
     await nextTick()
     expect(shown.value).toBe(false)
@@ -42,6 +49,7 @@ describe('PopupPanel', () => {
 
   it('with maskClosable off a mask tap only reports the tap', async () => {
     const { w, shown, changes } = host({ maskClosable: false })
+    await vantSettled()
     await w.find('.van-overlay').trigger('click')
     expect(w.findComponent(PopupPanel).emitted('mask')).toEqual([[]])
     expect(shown.value).toBe(true)

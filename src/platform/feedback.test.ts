@@ -1,8 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { hideLoading, hideToast, isLoadingShown, showActionSheet, actionSheet, showLoading, showModal, showToast } from './feedback'
+import { loadVant } from './vantLazy'
 
 const text = (sel: string) => [...document.querySelectorAll(sel)].map((e) => e.textContent?.trim())
 const tick = () => new Promise((r) => setTimeout(r, 20))
+
+// Vant's feedback is in the page before the first call, as after the idle prefetch
+beforeAll(() => loadVant())
 
 afterEach(() => {
   hideLoading()
@@ -28,6 +32,17 @@ describe('feedback', () => {
     await tick()
     expect(isLoadingShown()).toBe(false)
     expect(text('.platform-toast--none .van-toast__text')).toContain('x')
+  })
+
+  it('a toast or indicator hidden before it is drawn never shows', async () => {
+    showToast({ title: '过时的提示', icon: 'none' })
+    hideToast()
+    showLoading({ title: '加载中' })
+    hideLoading()
+    await tick()
+    expect(text('.van-toast__text')).not.toContain('过时的提示')
+    expect(document.querySelector('.platform-loading')).toBeNull()
+    expect(isLoadingShown()).toBe(false)
   })
 
   it('a message box completes with the button tapped', async () => {

@@ -1,8 +1,7 @@
-// Toast, message box, loading indicator, action sheet and alert, over Vant.
+// Toast, message box, loading indicator, action sheet and alert, over Vant (loaded on first use).
 import { reactive } from 'vue'
-import { allowMultipleToast, showConfirmDialog, showDialog, showToast as vantToast, type ToastWrapperInstance } from 'vant'
-
-allowMultipleToast(true)
+import type { ToastWrapperInstance } from 'vant'
+import { loadVant, type VantParts } from './vantLazy'
 
 export interface ToastOptions {
   title: string
@@ -12,44 +11,77 @@ export interface ToastOptions {
   mask?: boolean
 }
 
-let toastInstance: ToastWrapperInstance | null = null
-let loadingInstance: ToastWrapperInstance | null = null
+/**
+ * One toast slot (the toast, or the loading indicator): the last call wins, also when Vant is still
+ * loading, so a hide issued before the download ends keeps the toast from showing at all.
+ */
+function toastSlot() {
+  let instance: ToastWrapperInstance | null = null
+  let wanted = 0
+  let shown = false
+  return {
+    show(open: (v: VantParts) => ToastWrapperInstance): void {
+      instance?.close()
+      instance = null
+      const call = ++wanted
+      shown = true
+      loadVant().then(
+        (v) => {
+          if (call === wanted) instance = open(v)
+        },
+        () => undefined,
+      )
+    },
+    hide(): void {
+      wanted++
+      shown = false
+      instance?.close()
+      instance = null
+    },
+    get shown(): boolean {
+      return shown
+    },
+  }
+}
+
+const toast = toastSlot()
+const loading = toastSlot()
 
 export function showToast(opts: ToastOptions): void {
-  toastInstance?.close()
   const icon = opts.icon ?? 'success'
-  toastInstance = vantToast({
-    message: opts.title,
-    type: icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'success',
-    duration: opts.duration ?? 1500,
-    forbidClick: Boolean(opts.mask),
-    className: `platform-toast platform-toast--${icon}`,
-  })
+  toast.show((v) =>
+    v.showToast({
+      message: opts.title,
+      type: icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'success',
+      duration: opts.duration ?? 1500,
+      forbidClick: Boolean(opts.mask),
+      className: `platform-toast platform-toast--${icon}`,
+    }),
+  )
 }
 
 export function hideToast(): void {
-  toastInstance?.close()
-  toastInstance = null
+  toast.hide()
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
-  loadingInstance?.close()
-  loadingInstance = vantToast({
-    type: 'loading',
-    message: opts.title ?? '',
-    duration: 0,
-    forbidClick: Boolean(opts.mask),
-    className: 'platform-loading',
-  })
+  loading.show((v) =>
+    v.showToast({
+      type: 'loading',
+      message: opts.title ?? '',
+      duration: 0,
+      forbidClick: Boolean(opts.mask),
+      className: 'platform-loading',
+    }),
+  )
 }
 
 export function hideLoading(): void {
-  loadingInstance?.close()
-  loadingInstance = null
+  loading.hide()
 }
 
 export function isLoadingShown(): boolean {
-  return loadingInstance !== null
+  return loading.shown
 }
 
 export interface ModalOptions {
@@ -77,8 +109,9 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
     className: 'platform-modal',
   }
   try {
-    if (opts.showCancel === false) await showDialog(options)
-    else await showConfirmDialog(options)
+    const v = await loadVant()
+    if (opts.showCancel === false) await v.showDialog(options)
+    else await v.showConfirmDialog(options)
     return { confirm: true, cancel: false }
   } catch {
     return { confirm: false, cancel: true }

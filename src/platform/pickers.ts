@@ -2,7 +2,7 @@
 // (hours:minutes), each in a bottom sheet over Vant. Each completes with the pick and fails with
 // `{errMsg}` when the user cancels.
 import { createApp, defineComponent, h, ref, type VNode } from 'vue'
-import { DatePicker, Picker, Popup, TimePicker } from 'vant'
+import { loadVant, type VantParts } from './vantLazy'
 
 export interface PickerFailure {
   errMsg: string
@@ -10,8 +10,18 @@ export interface PickerFailure {
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
-/** Opens a sheet drawing `body(confirm, cancel)` and completes with what `confirm` is given. */
-function openSheet<T>(body: (confirm: (v: T) => void, cancel: () => void) => VNode): Promise<T> {
+/**
+ * Opens a sheet drawing `body(vant, confirm, cancel)` and completes with what `confirm` is given; a
+ * failed download of the pickers fails like a cancel.
+ */
+async function openSheet<T>(body: (v: VantParts, confirm: (v: T) => void, cancel: () => void) => VNode): Promise<T> {
+  let v: VantParts
+  try {
+    v = await loadVant()
+  } catch {
+    throw { errMsg: 'picker:fail cancel' } satisfies PickerFailure
+  }
+  const { Popup } = v
   return new Promise<T>((resolve, reject) => {
     const host = document.createElement('div')
     host.className = 'platform-picker-host'
@@ -47,7 +57,7 @@ function openSheet<T>(body: (confirm: (v: T) => void, cancel: () => void) => VNo
                   host.remove()
                 },
               },
-              () => body(confirm, cancel),
+              () => body(v, confirm, cancel),
             )
         },
       }),
@@ -77,7 +87,7 @@ function labelOf(entry: unknown, key?: string): string {
 export function pickFromList(opts: ListPickerOptions): Promise<{ value: number }> {
   const columns = opts.range.map((e, i) => ({ text: labelOf(e, opts.rangeKey), value: i }))
   const start = Math.min(Math.max(0, Number(opts.value) || 0), Math.max(0, columns.length - 1))
-  return openSheet<{ value: number }>((confirm, cancel) =>
+  return openSheet<{ value: number }>(({ Picker }, confirm, cancel) =>
     h(Picker, {
       ...buttons,
       columns,
@@ -112,7 +122,7 @@ const toDate = (text: string | undefined, fallback: Date) => {
 export function pickDate(opts: DatePickerOptions = {}): Promise<{ value: string }> {
   const now = new Date()
   const today = [String(now.getFullYear()), pad(now.getMonth() + 1), pad(now.getDate())]
-  return openSheet<{ value: string }>((confirm, cancel) =>
+  return openSheet<{ value: string }>(({ DatePicker }, confirm, cancel) =>
     h(DatePicker, {
       ...buttons,
       modelValue: dateParts(opts.value) ?? today,
@@ -134,7 +144,7 @@ export function pickTime(opts: TimePickerOptions = {}): Promise<{ value: string 
   const m = /^(\d{1,2}):(\d{1,2})/.exec(opts.value ?? '')
   const now = new Date()
   const start = m ? [pad(Number(m[1])), pad(Number(m[2]))] : [pad(now.getHours()), pad(now.getMinutes())]
-  return openSheet<{ value: string }>((confirm, cancel) =>
+  return openSheet<{ value: string }>(({ TimePicker }, confirm, cancel) =>
     h(TimePicker, {
       ...buttons,
       modelValue: start,

@@ -1,5 +1,5 @@
 // Choosing pictures through the browser's file chooser, and the full-screen picture preview.
-import { showImagePreview } from 'vant'
+import { loadVant } from './vantLazy'
 
 export type PictureSource = 'album' | 'camera'
 
@@ -83,6 +83,7 @@ export interface PreviewImageOptions {
 /** Full-screen preview of a list of pictures; completes once it is open. */
 export function previewImage(opts: PreviewImageOptions): Promise<void> {
   const start = typeof opts.current === 'number' ? opts.current : Math.max(0, opts.urls.indexOf(opts.current ?? ''))
-  showImagePreview({ images: [...opts.urls], startPosition: start, closeable: true })
-  return Promise.resolve()
+  return loadVant().then((v) => {
+    v.showImagePreview({ images: [...opts.urls], startPosition: start, closeable: true })
+  })
 }

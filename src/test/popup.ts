@@ -1,13 +1,25 @@
 // The kit's popups share one rule: a mask tap only reports, and the page's show property alone opens
 // and closes them.
 import { expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { Popup } from 'vant'
 import type { Component } from 'vue'
+import { loadVant } from '@/platform/vantLazy'
+
+/** Lets a lazily loaded Vant part (popup, sheet, picker) arrive and draw. */
+export async function vantSettled(): Promise<void> {
+  await loadVant()
+  await flushPromises()
+}
 
 export function itOnlyReportsMaskTaps(component: Component, event: string): void {
   it(`a mask tap only reports ${event}; the page's show property alone opens and closes it`, async () => {
-    const w = mount(component, { props: { isShow: true }, slots: { default: '<p class="inside">内容</p>' } })
+    const w = mount(component, { props: { isShow: false }, slots: { default: '<p class="inside">内容</p>' } })
+    await vantSettled()
+    // nothing of the popup exists before its first show
+    expect(w.find('.van-overlay').exists()).toBe(false)
+    await w.setProps({ isShow: true })
+    await vantSettled()
     expect(w.find('.inside').isVisible()).toBe(true)
     await w.find('.van-overlay').trigger('click')
     expect(w.emitted(event)).toEqual([[]])

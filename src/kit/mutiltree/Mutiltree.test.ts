@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { Popup } from 'vant'
+import { vantSettled } from '@/test/popup'
 import Mutiltree from './Mutiltree.vue'
 import { findTreeByField } from './tree'
 
@@ -24,10 +24,14 @@ const tree = [
   { id: 2, name: '江苏省', list: [{ id: 21, name: '南京市', list: [{ id: 211, name: '玄武区', list: [] }] }] },
 ]
 
-const picker = (props: Record<string, unknown> = {}) =>
-  mount(Mutiltree, { props: { show: true, list: tree, childrenField: 'list', closeIn: '3', ...props } })
-const columns = (w: ReturnType<typeof picker>) => w.findAll('.mutiltree__column').map((c) => c.findAll('button').map((b) => b.text()))
-const tapNode = (w: ReturnType<typeof picker>, col: number, name: string) =>
+async function picker(props: Record<string, unknown> = {}) {
+  const w = mount(Mutiltree, { props: { show: true, list: tree, childrenField: 'list', closeIn: '3', ...props } })
+  await vantSettled()
+  return w
+}
+type Picker = Awaited<ReturnType<typeof picker>>
+const columns = (w: Picker) => w.findAll('.mutiltree__column').map((c) => c.findAll('button').map((b) => b.text()))
+const tapNode = (w: Picker, col: number, name: string) =>
   w
     .findAll('.mutiltree__column')
     [col].findAll('button')
@@ -36,15 +40,15 @@ const tapNode = (w: ReturnType<typeof picker>, col: number, name: string) =>
 const names = (nodes: Array<{ name?: unknown }>) => nodes.map((n) => n.name)
 
 describe('mutiltree', () => {
-  it('starts with the top level and "无" chosen', () => {
-    const w = picker()
+  it('starts with the top level and "无" chosen', async () => {
+    const w = await picker()
     expect(columns(w)).toEqual([['浙江省', '江苏省']])
     expect(w.find('.mutiltree__head').text()).toBe('已选：无')
     expect(w.emitted('change')).toBeUndefined()
   })
 
   it('province and city emit select, the district completes with change; another province drops the district column', async () => {
-    const w = picker()
+    const w = await picker()
     await tapNode(w, 0, '浙江省')
     await tapNode(w, 1, '杭州市')
     expect(w.emitted('select')!.map((e) => (e[0] as { col: number }).col)).toEqual([0, 1])
@@ -65,7 +69,7 @@ describe('mutiltree', () => {
   })
 
   it('a node with an empty children list is a leaf', async () => {
-    const w = picker({ closeIn: 4 })
+    const w = await picker({ closeIn: 4 })
     await tapNode(w, 0, '江苏省')
     await tapNode(w, 1, '南京市')
     await tapNode(w, 2, '玄武区')
@@ -74,9 +78,10 @@ describe('mutiltree', () => {
   })
 
   it('given three ids of one branch, it builds three columns and reports once with show false, without opening', async () => {
-    const w = picker({ show: false, value: ['1', 12, 121] })
-    expect(w.findComponent(Popup).props('show')).toBe(false)
+    const w = await picker({ show: false, value: ['1', 12, 121] })
+    expect(w.find('.van-popup').exists()).toBe(false)
     await w.setProps({ show: true })
+    await vantSettled()
     expect(columns(w)).toEqual([['浙江省', '江苏省'], ['杭州市', '宁波市'], ['鄞州区']])
     const report = w.emitted('change')!
     expect(report).toHaveLength(1)
@@ -85,7 +90,7 @@ describe('mutiltree', () => {
   })
 
   it('skips ids that match nothing, and reports nothing when the last one is unknown', async () => {
-    const w = picker({ value: [1, 999] })
+    const w = await picker({ value: [1, 999] })
     expect(w.emitted('change')).toBeUndefined()
     expect(w.find('.mutiltree__head').text()).toBe('已选：浙江省')
     await w.setProps({ value: [2, 0, 211] })
@@ -93,21 +98,21 @@ describe('mutiltree', () => {
   })
 
   it('rebuilds from the list when the page changes it', async () => {
-    const w = picker()
+    const w = await picker()
     await tapNode(w, 0, '浙江省')
     await w.setProps({ list: [{ id: 9, name: '上海市' }] })
     expect(columns(w)).toEqual([['上海市']])
   })
 
   it('a completing choice while disabled reports nothing', async () => {
-    const w = picker({ closeIn: 1, disabled: true })
+    const w = await picker({ closeIn: 1, disabled: true })
     await tapNode(w, 0, '浙江省')
     expect(w.emitted('change')).toBeUndefined()
     expect(w.emitted('select')).toBeUndefined()
   })
 
   it('a mask tap only reports close-mask', async () => {
-    const w = picker()
+    const w = await picker()
     await w.find('.van-overlay').trigger('click')
     expect(w.emitted('close-mask')).toEqual([[]])
   })
