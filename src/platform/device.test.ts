@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { getSystemInfoSync, platformOf } from './device'
 
 describe('device information', () => {
@@ -13,5 +13,21 @@ describe('device information', () => {
     expect(info.windowWidth).toBe(window.innerWidth)
     expect(info.safeArea.width).toBeLessThanOrEqual(info.windowWidth)
     expect(info.statusBarHeight).toBeGreaterThanOrEqual(0)
+  })
+})
+
+describe('safe-area insets', () => {
+  it('are read once, and again after a resize or a rotation', () => {
+    const probes = () => vi.mocked(getComputedStyle).mock.calls.length
+    vi.spyOn(window, 'getComputedStyle')
+    window.dispatchEvent(new Event('resize'))
+    getSystemInfoSync()
+    getSystemInfoSync()
+    expect(probes()).toBe(1)
+    window.dispatchEvent(new Event('orientationchange'))
+    getSystemInfoSync()
+    window.dispatchEvent(new Event('resize'))
+    getSystemInfoSync()
+    expect(probes()).toBe(3)
   })
 })

@@ -12,14 +12,29 @@ export interface SystemInfo {
   safeAreaInsets: { top: number; bottom: number; left: number; right: number }
 }
 
-function inset(side: 'top' | 'bottom' | 'left' | 'right'): number {
-  if (typeof document === 'undefined' || !document.body) return 0
+type Insets = SystemInfo['safeAreaInsets']
+
+// Reading the insets makes the browser lay out the page: done once, and again after a resize or a
+// rotation, not on every call.
+let insets: Insets | null = null
+
+if (typeof window !== 'undefined') {
+  const forget = () => (insets = null)
+  window.addEventListener('resize', forget, { passive: true })
+  window.addEventListener('orientationchange', forget, { passive: true })
+}
+
+function readInsets(): Insets {
+  if (typeof document === 'undefined' || !document.body) return { top: 0, bottom: 0, left: 0, right: 0 }
   const probe = document.createElement('div')
-  probe.style.cssText = `position:fixed;visibility:hidden;pointer-events:none;padding-${side}:env(safe-area-inset-${side})`
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;pointer-events:none;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)'
   document.body.appendChild(probe)
-  const v = parseFloat(getComputedStyle(probe).getPropertyValue(`padding-${side}`)) || 0
+  const style = getComputedStyle(probe)
+  const side = (name: string) => parseFloat(style.getPropertyValue(`padding-${name}`)) || 0
+  const read = { top: side('top'), bottom: side('bottom'), left: side('left'), right: side('right') }
   probe.remove()
-  return v
+  return read
 }
 
 export function platformOf(ua: string): SystemInfo['platform'] {
@@ -31,10 +46,8 @@ export function platformOf(ua: string): SystemInfo['platform'] {
 export function getSystemInfoSync(): SystemInfo {
   const w = window.innerWidth
   const h = window.innerHeight
-  const top = inset('top')
-  const bottom = inset('bottom')
-  const left = inset('left')
-  const right = inset('right')
+  insets ??= readInsets()
+  const { top, bottom, left, right } = insets
   return {
     platform: platformOf(navigator.userAgent),
     statusBarHeight: top,
@@ -44,7 +57,7 @@ export function getSystemInfoSync(): SystemInfo {
     screenHeight: window.screen?.height || h,
     pixelRatio: window.devicePixelRatio || 1,
     safeArea: { left, right: w - right, top, bottom: h - bottom, width: w - left - right, height: h - top - bottom },
-    safeAreaInsets: { top, bottom, left, right },
+    safeAreaInsets: { ...insets },
   }
 }
 

@@ -47,17 +47,33 @@ const cells = (w: ReturnType<typeof mountGrid>) =>
   w.findAll('.qe-grid__item').map((b) => `${(b.element as HTMLElement).style.gridRow}.${(b.element as HTMLElement).style.gridColumn}`)
 
 describe('sizing', () => {
-  it('shows the entries one second after it is created, not before', async () => {
+  it('draws the entries of a one-page grid at once, tappable before its sizing', async () => {
     const w = mountGrid({ list: menu(3) })
+    expect(w.findAll('.qe-grid__title').map((t) => t.text())).toEqual(['服务1', '服务2', '服务3'])
+    expect(w.findAll('img').map((i) => i.attributes('src'))).toEqual(['/static/i1.png', '/static/i2.png', '/static/i3.png'])
+    expect(w.findAll('.qe-grid__item--blank')).toHaveLength(0)
+    await w.findAll('.qe-grid__item')[1].trigger('click')
+    await flushPromises()
+    expect(platform.navigateTo).toHaveBeenCalledWith({ url: '/pages/s/2' })
+    // the sizing still runs at its time and keeps the layout
+    await sizeUp()
+    expect(w.find('.qe-grid__body').attributes('style')).toContain('repeat(4, 90px)')
+    expect(cells(w)).toEqual(['1.1', '1.2', '1.3'])
+  })
+
+  it('shows a paged grid as empty boxes, not tappable, until one second after it is created', async () => {
+    const w = mountGrid({ list: menu(21) })
     await flushPromises()
     vi.advanceTimersByTime(999)
     await flushPromises()
     expect(w.findAll('.qe-grid__title')).toHaveLength(0)
     expect(w.findAll('img')).toHaveLength(0)
-    expect(w.findAll('.qe-grid__item--blank')).toHaveLength(3)
+    expect(w.findAll('.qe-grid__item--blank')).toHaveLength(20)
+    await w.find('.qe-grid__item').trigger('click')
+    expect(platform.navigateTo).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     await flushPromises()
-    expect(w.findAll('.qe-grid__title').map((t) => t.text())).toEqual(['服务1', '服务2', '服务3'])
+    expect(w.findAll('.qe-grid__title')).toHaveLength(21)
   })
 
   it('still shows entries that arrive after it sized itself empty', async () => {
@@ -81,14 +97,14 @@ describe('sizing', () => {
       },
     )
     gridWidth = 0
-    const w = mountGrid({ list: menu(3) })
+    const w = mountGrid({ list: menu(21) })
     await sizeUp()
     expect(w.findAll('.qe-grid__title')).toHaveLength(0)
     gridWidth = 360
     observers.forEach((cb) => cb())
     await flushPromises()
-    expect(w.findAll('.qe-grid__title')).toHaveLength(3)
-    expect(w.find('.qe-grid__body').attributes('style')).toContain('repeat(4, 90px)')
+    expect(w.findAll('.qe-grid__title')).toHaveLength(21)
+    expect(w.find('.qe-grid__body').attributes('style')).toContain('repeat(5, 90px)')
     vi.unstubAllGlobals()
   })
 
