@@ -3,11 +3,19 @@ import { loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { vantStyles } from './scripts/vite/vantStyles.ts'
+import { firstScreen } from './scripts/vite/firstScreen.ts'
+import { inlineScript } from './src/entry/pages/home/screenCopy.ts'
+
+const HOME_ROUTE = '/pages/home/index'
 
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 5174)
 
 export default defineConfig({
-  plugins: [vue(), vantStyles()],
+  plugins: [
+    vue(),
+    vantStyles(),
+    firstScreen({ page: `src/entry${HOME_ROUTE}.vue`, inlineScript: (build) => inlineScript(build, HOME_ROUTE) }),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     host: '127.0.0.1',

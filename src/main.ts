@@ -25,6 +25,7 @@ import { installServices } from '@/core/services'
 import { onLaunch } from '@/core/startup'
 import { KEYS } from '@/core/storage'
 import { globalComponents } from '@/kit/globals'
+import { prefetchVant } from '@/platform/vantLazy'
 
 // the opened page's chunk starts downloading before the app is set up
 const routes = pageRegistry()
@@ -50,7 +51,11 @@ void reLaunch({ url: opened && isNavigable(opened) ? opened : ENTRY_PAGE })
   .catch(() => reLaunch({ url: ENTRY_PAGE }))
   .catch(() => undefined)
   .then(() => nextTick())
-  .then(() => onLaunch())
+  .then(() => {
+    onLaunch()
+    // the first toast, box or sheet does not wait for the network
+    prefetchVant()
+  })
 
 // the browser tests and the benchmark drive the page stack directly in sandbox builds
 if (import.meta.env.MODE === 'sandbox' || import.meta.env.MODE === 'bench') {

@@ -1,0 +1,92 @@
+// The stored copy of the home screen: on a second launch it is painted from index.html before the
+// app's script runs, and the live page takes its place once it has drawn the same screen.
+//
+// `copyKey` and `paintScreenCopy` also run as that inline script, so they use nothing from outside
+// their own bodies but each other.
+
+/** The storage key of the copy: `{ key, html }` as JSON text. */
+export const COPY_STORAGE_KEY = 'homeScreenCopy'
+/** The element beside `#app` that holds the painted copy. */
+export const COPY_ROOT_ID = 'screen-copy'
+/** The storage keys the copy's key is made of: a write to one of them may drop the copy. */
+export const COPY_KEY_PARTS = ['token', 'haslogin', 'userInfo', 'items_id', 'store_id']
+
+/**
+ * Whose copy may be shown now: the build, store, project and user, or '' when none may be (no build
+ * version, signed out, no project or no user record).
+ */
+export function copyKey(build: string, read: (key: string) => unknown): string {
+  const text = (v: unknown) => (v === null || v === undefined ? '' : typeof v === 'object' ? '' : String(v))
+  const user = read('userInfo') as { id?: unknown } | null
+  const userId = user && typeof user === 'object' ? text(user.id) : ''
+  const signedIn = Boolean(read('haslogin')) && text(read('token')) !== ''
+  const project = text(read('items_id'))
+  if (!build || !signedIn || !userId || !project) return ''
+  return JSON.stringify([build, text(read('store_id')), project, userId])
+}
+
+/**
+ * The inline script: paints the stored copy when it belongs to this build, store, project and user
+ * and the app opens on the home tab; drops a copy that belongs to anyone or anything else. Taps on
+ * the copy go nowhere.
+ */
+export function paintScreenCopy(build: string, storageKey: string, rootId: string, homeRoute: string): void {
+  const read = (key: string): unknown => {
+    try {
+      const raw = localStorage.getItem(key)
+      return raw === null ? '' : JSON.parse(raw)
+    } catch {
+      return ''
+    }
+  }
+  let stored: { key?: unknown; html?: unknown } | null = null
+  try {
+    stored = read(storageKey) as typeof stored
+    if (!stored || typeof stored !== 'object') return
+    const key = copyKey(build, read)
+    if (!key || stored.key !== key || typeof stored.html !== 'string') {
+      localStorage.removeItem(storageKey)
+      return
+    }
+  } catch {
+    return
+  }
+  const route = location.hash.replace(/^#/, '').split('?')[0]
+  if (route && route !== homeRoute) return
+  // parsed inert, then cleared of anything that could run, load a frame or take focus
+  const t = document.createElement('template')
+  t.innerHTML = stored.html as string
+  for (const el of t.content.querySelectorAll('script,iframe,object,embed,form,input,textarea,select,link,meta,style,base')) el.remove()
+  for (const el of t.content.querySelectorAll('*')) {
+    for (const a of [...el.attributes]) {
+      if (
+        /^on/i.test(a.name) ||
+        a.name === 'href' ||
+        a.name === 'tabindex' ||
+        a.name === 'contenteditable' ||
+        /^\s*javascript:/i.test(a.value)
+      )
+        el.removeAttribute(a.name)
+    }
+  }
+  const root = document.createElement('div')
+  root.id = rootId
+  root.setAttribute('aria-hidden', 'true')
+  root.style.cssText = 'position:fixed;inset:0;z-index:2147483000;overflow:hidden;background:#f5f6f8'
+  const swallow = (e: Event) => {
+    e.preventDefault()
+    e.stopPropagation()
+  }
+  for (const type of ['click', 'pointerdown', 'mousedown', 'touchstart', 'touchmove', 'wheel', 'contextmenu'])
+    root.addEventListener(type, swallow, { capture: true, passive: false })
+  root.appendChild(t.content)
+  document.body.appendChild(root)
+  // should the app never come up, the copy does not stay in the way
+  setTimeout(() => root.remove(), 10000)
+}
+
+/** The script for index.html. */
+export function inlineScript(build: string, homeRoute: string): string {
+  const args = [build, COPY_STORAGE_KEY, COPY_ROOT_ID, homeRoute].map((a) => JSON.stringify(a)).join(',')
+  return `${copyKey.toString()}\n(${paintScreenCopy.toString()})(${args})`
+}
