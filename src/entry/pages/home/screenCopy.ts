@@ -39,16 +39,15 @@ export function paintScreenCopy(build: string, storageKey: string, rootId: strin
       return ''
     }
   }
-  let stored: { key?: unknown; html?: unknown } | null = null
-  try {
-    stored = read(storageKey) as typeof stored
-    if (!stored || typeof stored !== 'object') return
-    const key = copyKey(build, read)
-    if (!key || stored.key !== key || typeof stored.html !== 'string') {
+  const stored = read(storageKey) as { key?: unknown; html?: unknown } | ''
+  if (!stored || typeof stored !== 'object') return
+  const key = copyKey(build, read)
+  if (!key || stored.key !== key || typeof stored.html !== 'string') {
+    try {
       localStorage.removeItem(storageKey)
-      return
+    } catch {
+      // storage refused: nothing is painted either way
     }
-  } catch {
     return
   }
   const route = location.hash.replace(/^#/, '').split('?')[0]
