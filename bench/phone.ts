@@ -68,11 +68,19 @@ export async function openTab(context: BrowserContext, throttled: boolean): Prom
   return { page, cdp }
 }
 
-/** JS heap in use after a full collection. */
-export async function heapAfterGc(cdp: CDPSession): Promise<number> {
+export interface LiveObjects {
+  /** JS heap in use, bytes */
+  heap: number
+  nodes: number
+  listeners: number
+}
+
+/** What the tab still holds after a full collection. */
+export async function liveObjects(cdp: CDPSession): Promise<LiveObjects> {
   await cdp.send('HeapProfiler.enable')
   await cdp.send('HeapProfiler.collectGarbage')
   await cdp.send('HeapProfiler.collectGarbage')
   const { usedSize } = await cdp.send('Runtime.getHeapUsage')
-  return usedSize
+  const counters = await cdp.send('Memory.getDOMCounters')
+  return { heap: usedSize, nodes: counters.nodes, listeners: counters.jsEventListeners }
 }

@@ -4,20 +4,30 @@
 /** tsx names every function it compiles; the browser needs the helper it calls for that. */
 export const NAME_SHIM = 'globalThis.__name = globalThis.__name || ((f) => f)'
 
-export interface JsDownload {
+export interface Download {
   url: string
   /** bytes on the wire (gzip) */
   bytes: number
+  /** the browser held the first paint for it */
+  blocking: boolean
 }
 
 export interface Drawn {
-  /** ms from navigation start to the frame that first showed the marker */
+  /** ms from navigation start to the frame that first showed the first section's box */
   at: number
-  js: JsDownload[]
+  /** ms from navigation start to the frame that first showed its readable content */
+  readableAt: number
+  /** scripts and stylesheets downloaded before the first section's box */
+  js: Download[]
+  css: Download[]
+  /** the stored copy drew that frame (a second launch) */
+  fromCopy: boolean
 }
 
 export interface Probe {
   drawn: Promise<Drawn>
+  /** the document as drawn in the readable frame, without scripts: the floor */
+  frameHtml: string
   /** when the last pointer went down (event time, ms from navigation start) */
   tapAt: number | null
   /** the next page to become visible, and when the frame that shows it was painted */
@@ -27,7 +37,9 @@ export interface Probe {
 /**
  * Installed before any script of the page. A frame "draws" an element when the element has a box in
  * that frame; the time is taken once that frame has been painted (a task queued from the frame's
- * animation callback runs after its paint).
+ * animation callback runs after its paint). The first section's content is "readable" in the first
+ * frame in which it shows text and every picture of it on screen is decoded, and no entry of it is
+ * an empty box still waiting for its layout.
  */
 export function installProbe(marker: string): void {
   const hasBox = (el: Element): boolean => {
@@ -40,10 +52,34 @@ export function installProbe(marker: string): void {
     ch.port1.onmessage = () => cb(performance.now())
     ch.port2.postMessage(null)
   }
+  const readable = (section: Element): boolean => {
+    if (!(section as HTMLElement).innerText?.trim()) return false
+    if (section.querySelector('.qe-grid__item--blank')) return false
+    for (const img of section.querySelectorAll('img')) {
+      const r = img.getBoundingClientRect()
+      const onScreen = r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight
+      if (onScreen && !(img.complete && img.naturalWidth > 0)) return false
+    }
+    return true
+  }
+  const downloads = (at: number, ext: string) =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((e) => new URL(e.name).pathname.endsWith(ext) && e.responseEnd <= at)
+      .map((e) => ({
+        url: new URL(e.name).pathname,
+        bytes: e.encodedBodySize,
+        blocking: (e as PerformanceResourceTiming & { renderBlockingStatus?: string }).renderBlockingStatus === 'blocking',
+      }))
+  const snapshot = (): string => {
+    const root = document.documentElement.cloneNode(true) as HTMLElement
+    for (const el of root.querySelectorAll('script, link[rel="modulepreload"], link[as="script"]')) el.remove()
+    return `<!doctype html>\n${root.outerHTML}`
+  }
 
   let resolveDrawn: (d: Drawn) => void = () => undefined
   const probe: Probe = {
     drawn: new Promise<Drawn>((r) => (resolveDrawn = r)),
+    frameHtml: '',
     tapAt: null,
     nextPage(timeoutMs) {
       const from = visiblePage()
@@ -65,23 +101,22 @@ export function installProbe(marker: string): void {
 
   window.addEventListener('pointerdown', (e) => (probe.tapAt = e.timeStamp), { capture: true, passive: true })
 
+  let box: { at: number; js: Download[]; css: Download[]; fromCopy: boolean } | null = null
   const watch = (): void => {
     const page = visiblePage()
     const el = page && [...page.querySelectorAll(marker)].find(hasBox)
     if (!el) return void requestAnimationFrame(watch)
+    if (!box) {
+      const fromCopy = Boolean(page.closest('#screen-copy'))
+      afterPaint((at) => (box = { at, js: downloads(at, '.js'), css: downloads(at, '.css'), fromCopy }))
+    }
+    if (!readable(el)) return void requestAnimationFrame(watch)
+    const html = snapshot()
     afterPaint((at) => {
-      const js = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((e) => /\.js(\?|$)/.test(new URL(e.name).pathname) && e.responseEnd <= at)
-        .map((e) => ({ url: new URL(e.name).pathname, bytes: e.encodedBodySize }))
-      resolveDrawn({ at, js })
+      probe.frameHtml = html
+      const first = box ?? { at, js: downloads(at, '.js'), css: downloads(at, '.css'), fromCopy: false }
+      resolveDrawn({ ...first, readableAt: at })
     })
   }
   requestAnimationFrame(watch)
-}
-
-/** A static copy of what is on screen now: the DOM with its stylesheets and pictures, no script. */
-export function captureScreen(): string {
-  const root = document.documentElement.cloneNode(true) as HTMLElement
-  for (const el of root.querySelectorAll('script, link[rel="modulepreload"], link[as="script"]')) el.remove()
-  return `<!doctype html>\n${root.outerHTML}`
 }

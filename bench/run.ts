@@ -1,32 +1,39 @@
 // `npm run bench [-- --runs N --port P]`: the production build on a mid-range phone profile.
 //
-// "The home tab's first section drawn" is the first frame in which the first element matching
-// `[data-home-section]` inside the visible page has a box. The home tab carries that attribute on
-// each of its sections; a home entry that opens a page carries `data-home-entry`. Until a build holds
-// `data-home-section` at all, the home tab's frame `[data-testid="home-frame"]` stands in for it.
+// The home tab's first section (the first element matching `[data-home-section]` in the visible
+// page, or in the stored copy painted before the app) is timed twice: the frame that first shows its
+// box, and the frame that first shows its content readable (text drawn, its pictures on screen
+// decoded, no entry left as an empty box). The floor is a static copy of that readable frame. Until
+// a build holds `data-home-section` at all, the home tab's frame `[data-testid="home-frame"]` stands
+// in for it.
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import type { Browser, Page } from 'playwright-core'
 import { pageTable } from '../src/core/pageTable'
 import { buildSandbox, DIST, firstScreenChunks, HOME_PAGE, ROOT } from './build'
-import { heapAfterGc, launchBrowser, openTab, phoneContext, PROFILE } from './phone'
-import { captureScreen, type Drawn, type Probe } from './probe'
+import { launchBrowser, liveObjects, openTab, phoneContext, PROFILE, type LiveObjects } from './phone'
+import type { Drawn, Probe } from './probe'
 import { serveApp } from './serve'
 
 const SECTION_MARKER = '[data-home-section]'
 const FRAME_MARKER = '[data-testid="home-frame"]'
-const ENTRY_MARKER = `${SECTION_MARKER} [data-home-entry]`
+// the icon grids' entries, which carry the entry they open
+const GRID_ENTRY = `${SECTION_MARKER} .qe-grid__item[data-item]`
 const SIGN_IN_PAGE = '/pages/logindemo/login'
 const PROBE_ROUTE = '/bench/probe'
 const FLOOR_DIR = 'bench-floor'
 const OPENS = 10
+const COLD_OPENS = 5
 const CYCLES = 30
+/** memory is compared from this cycle on: the first ones still compile and cache */
+const FROM_CYCLE = 5
 
 const TARGETS = {
-  ratio: 1.5,
-  jsBytes: 100 * 1024,
-  pageOpenMs: 150,
-  heapGrowth: 1024 * 1024,
+  ratio: 1.3,
+  jsBytes: 65 * 1024,
+  cssBytes: 15 * 1024,
+  coldOpenMs: 150,
+  warmOpenMs: 80,
 }
 
 const args = process.argv.slice(2)
@@ -83,13 +90,12 @@ async function homeTabMarker(): Promise<{ marker: string; note?: string }> {
   }
 }
 
-/** The home screen as static HTML in dist/, served by the same server. */
+/** The frame in which a first launch showed the first section readable, as static HTML in dist/. */
 async function writeFloor(browser: Browser, marker: string): Promise<void> {
   const context = await phoneContext(browser, base, marker)
-  const { page } = await openTab(context, false)
+  const { page } = await openTab(context, true)
   await launch(page, '/')
-  await settle(page, 500)
-  const html = await page.evaluate(captureScreen)
+  const html = await page.evaluate(() => (window as unknown as W).__bench.frameHtml)
   await context.close()
   if (!html.includes(marker.slice(1, -1))) throw new Error(`the captured home screen has no ${marker}`)
   await mkdir(join(DIST, FLOOR_DIR), { recursive: true })
@@ -107,7 +113,8 @@ async function launchPair(browser: Browser, url: string, marker: string): Promis
   try {
     const one = await openTab(context, true)
     const first = await launch(one.page, url)
-    await settle(one.page)
+    // the home tab keeps its copy of the screen a second after it is complete
+    await settle(one.page, 1500)
     await one.page.close()
     const two = await openTab(context, true)
     const second = await launch(two.page, url)
@@ -153,109 +160,156 @@ async function backHome(page: Page): Promise<void> {
   }, HOME_PAGE)
 }
 
-/** Opens the URL through the page stack; ms from the call to the paint of the new page. */
-async function openByNavigate(page: Page, url: string): Promise<number> {
-  return page.evaluate(async (url) => {
-    const w = window as unknown as W
-    const wait = w.__bench.nextPage(10_000)
-    const t0 = performance.now()
-    await w.__platform.navigateTo({ url })
-    const r = await wait
-    if (!r) throw new Error(`${url} never showed`)
-    return r.at - t0
-  }, url)
+/** Scripts the tab has downloaded so far. */
+const scriptsFetched = (page: Page): Promise<number> =>
+  page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\.js(\?|$)/.test(e.name)).length)
+
+interface Opener {
+  how: string
+  note: string
+  /** ms from the tap (or call) to the paint of the opened page */
+  open(page: Page): Promise<number>
 }
 
-/** Taps the first home entry; ms from the touch to the paint of the page it opens, or null when none opens. */
-async function openByTap(page: Page): Promise<number | null> {
-  await page.evaluate(() => {
-    const w = window as unknown as W
-    w.__benchWait = w.__bench.nextPage(5_000)
-  })
-  try {
-    await page.locator(`.platform-page:visible ${ENTRY_MARKER}`).first().tap({ timeout: 5_000 })
-  } catch {
-    return null
+/** The first grid entry on the home tab whose link is a built page, tapped; else navigateTo of a built page. */
+async function chooseOpener(page: Page): Promise<Opener> {
+  const index = await page.evaluate((sel) => {
+    const p = (window as unknown as W).__platform
+    const entries = [...document.querySelectorAll('.platform-page')]
+      .filter((e) => e.getBoundingClientRect().width > 0)
+      .flatMap((e) => [...e.querySelectorAll<HTMLElement>(sel)])
+    return entries.findIndex((e) => {
+      try {
+        const url = String(JSON.parse(e.dataset.item ?? '{}').url ?? '')
+        return url.startsWith('/') && p.isNavigable(url) && !p.routeDef(url.split('?')[0]).tab
+      } catch {
+        return false
+      }
+    })
+  }, GRID_ENTRY)
+  if (index >= 0) {
+    return {
+      how: `tap on home entry ${index + 1} until the page it opens is painted`,
+      note: '',
+      async open(page) {
+        await page.evaluate(() => {
+          const w = window as unknown as W
+          w.__benchWait = w.__bench.nextPage(10_000)
+        })
+        await page.locator(`.platform-page:visible ${GRID_ENTRY}`).nth(index).tap({ timeout: 5_000 })
+        return page.evaluate(async () => {
+          const w = window as unknown as W
+          const r = (await w.__benchWait) as { at: number } | null
+          if (!r || w.__bench.tapAt === null) throw new Error('the tapped home entry opened no page')
+          return r.at - w.__bench.tapAt
+        })
+      },
+    }
   }
-  return page.evaluate(async () => {
-    const w = window as unknown as W
-    const r = (await w.__benchWait) as { at: number } | null
-    return r && w.__bench.tapAt !== null ? r.at - w.__bench.tapAt : null
-  })
+  const pick = await pickPage(page, '')
+  return {
+    how: `__platform.navigateTo(${pick.url}) until its first paint`,
+    note: ['no home entry opens a built page yet', pickNote(pick)].filter(Boolean).join('; '),
+    open: (page) =>
+      page.evaluate(async (url) => {
+        const w = window as unknown as W
+        const wait = w.__bench.nextPage(10_000)
+        const t0 = performance.now()
+        await w.__platform.navigateTo({ url })
+        const r = await wait
+        if (!r) throw new Error(`${url} never showed`)
+        return r.at - t0
+      }, pick.url),
+  }
 }
 
+/**
+ * Cold: the first open of the page in a fresh profile once the home tab has settled (its script
+ * fetched then unless the home tab prefetched it). Warm: the next opens in the last profile.
+ */
 async function measurePageOpen(browser: Browser, marker: string) {
-  const context = await phoneContext(browser, base, marker)
-  try {
-    const { page } = await openTab(context, true)
-    await launch(page, '/')
-    await settle(page)
-    const samples: number[] = []
-    const hasEntry = await page.locator(`.platform-page:visible ${ENTRY_MARKER}`).count()
-    if (hasEntry) {
-      for (let i = 0; i < OPENS; i++) {
-        const ms = await openByTap(page)
-        if (ms === null) break
-        samples.push(ms)
+  const cold: number[] = []
+  let fetchedOnOpen = 0
+  let opener: Opener | null = null
+  for (let i = 0; i < COLD_OPENS; i++) {
+    const context = await phoneContext(browser, base, marker)
+    try {
+      const { page } = await openTab(context, true)
+      await launch(page, '/')
+      await settle(page, 1000)
+      opener ??= await chooseOpener(page)
+      const before = await scriptsFetched(page)
+      cold.push(await opener.open(page))
+      if ((await scriptsFetched(page)) > before) fetchedOnOpen++
+      if (i < COLD_OPENS - 1) continue
+      const warm: number[] = []
+      for (let j = 0; j < OPENS; j++) {
         await backHome(page)
         await settle(page)
+        warm.push(await opener.open(page))
       }
-      if (samples.length === OPENS) return { samples, how: 'tap on the first home entry until the next page is painted', note: '' }
-      await backHome(page)
+      return { cold, warm, fetchedOnOpen, how: opener.how, note: opener.note }
+    } finally {
+      await context.close()
     }
-    const pick = await pickPage(page, '')
-    samples.length = 0
-    for (let i = 0; i < OPENS; i++) {
-      samples.push(await openByNavigate(page, pick.url))
-      await backHome(page)
-      await settle(page)
-    }
-    const why = hasEntry ? 'the first home entry opened no page' : 'the home tab has no entries yet'
-    return {
-      samples,
-      how: `__platform.navigateTo(${pick.url}) until its first paint`,
-      note: [why, pickNote(pick)].filter(Boolean).join('; '),
-    }
-  } finally {
-    await context.close()
   }
+  throw new Error('unreachable')
 }
 
 async function measureMemory(browser: Browser, marker: string) {
   const context = await phoneContext(browser, base, marker)
   try {
+    // no network emulation: the tab's network log stays off
     const { page, cdp } = await openTab(context, false)
     await launch(page, '/')
     await settle(page, 1000)
     const pick = await pickPage(page, SIGN_IN_PAGE)
-    const before = await heapAfterGc(cdp)
-    let afterFirst = before
-    for (let i = 0; i < CYCLES; i++) {
-      await openByNavigate(page, pick.url)
+    const open = async () => {
+      await page.evaluate(async (url) => {
+        const w = window as unknown as W
+        const wait = w.__bench.nextPage(10_000)
+        await w.__platform.navigateTo({ url })
+        if (!(await wait)) throw new Error(`${url} never showed`)
+      }, pick.url)
+    }
+    let from: LiveObjects | null = null
+    for (let i = 1; i <= CYCLES; i++) {
+      await open()
       await backHome(page)
-      if (i === 0) {
-        await settle(page, 300)
-        afterFirst = await heapAfterGc(cdp)
+      if (i === FROM_CYCLE) {
+        await settle(page, 500)
+        from = await liveObjects(cdp)
       }
     }
-    await settle(page, 1000)
-    const after = await heapAfterGc(cdp)
+    await settle(page, 500)
+    const to = await liveObjects(cdp)
     return {
       page: pick.url,
       note: pickNote(pick, SIGN_IN_PAGE),
-      before,
-      after,
-      growth: after - before,
-      growthAfterFirst: after - afterFirst,
+      from: from!,
+      to,
+      growth: { heap: to.heap - from!.heap, nodes: to.nodes - from!.nodes, listeners: to.listeners - from!.listeners },
     }
   } finally {
     await context.close()
   }
 }
 
+function quantile(sorted: number[], q: number): number {
+  const i = (sorted.length - 1) * q
+  const lo = Math.floor(i)
+  return sorted[lo] + (sorted[Math.ceil(i)] - sorted[lo]) * (i - lo)
+}
+
+const series = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return { median: median(xs), q1: quantile(s, 0.25), q3: quantile(s, 0.75), samples: xs }
+}
+
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
 const ms = (n: number) => `${Math.round(n)} ms`
 const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED')
+const sum = (ds: Array<{ bytes: number }>) => ds.reduce((t, d) => t + d.bytes, 0)
 
 async function main(): Promise<void> {
   console.log('building (vite build --mode bench)...')
@@ -284,15 +338,20 @@ async function main(): Promise<void> {
     console.log('measuring memory...')
     const memory = await measureMemory(browser, marker)
 
-    const jsBytes = app.map((r) => r.first.js.reduce((s, f) => s + f.bytes, 0))
-    const series = (xs: number[]) => ({ median: median(xs), min: Math.min(...xs), max: Math.max(...xs), samples: xs })
-    const firstLaunch = series(app.map((r) => r.first.at))
-    const secondLaunch = series(app.map((r) => r.second.at))
-    const floorFirstLaunch = series(floor.map((r) => r.first.at))
-    const floorSecondLaunch = series(floor.map((r) => r.second.at))
+    const js = series(app.map((r) => sum(r.first.js)))
+    const css = series(app.map((r) => sum(r.first.css)))
+    const blockingCss = series(app.map((r) => sum(r.first.css.filter((c) => c.blocking))))
+    const firstBox = series(app.map((r) => r.first.at))
+    const firstLaunch = series(app.map((r) => r.first.readableAt))
+    const secondBox = series(app.map((r) => r.second.at))
+    const secondLaunch = series(app.map((r) => r.second.readableAt))
+    const floorFirstLaunch = series(floor.map((r) => r.first.readableAt))
+    const floorSecondLaunch = series(floor.map((r) => r.second.readableAt))
     const ratioFirstLaunch = firstLaunch.median / floorFirstLaunch.median
     const ratioSecondLaunch = secondLaunch.median / floorSecondLaunch.median
-    const pageOpen = { ...series(open.samples), how: open.how }
+    const cold = series(open.cold)
+    const warm = series(open.warm)
+    const secondFromCopy = app.filter((r) => r.second.fromCopy).length
 
     const results = {
       at: new Date().toISOString(),
@@ -300,33 +359,55 @@ async function main(): Promise<void> {
       profile: PROFILE,
       marker,
       notes: [markerNote, open.note && `page open: ${open.note}`, memory.note && `memory: ${memory.note}`].filter(Boolean),
-      jsBeforeFirstSection: { ...series(jsBytes), files: app[0].first.js },
+      jsBeforeFirstSection: { ...js, files: app[0].first.js },
+      cssBeforeFirstSection: { ...css, blocking: blockingCss, files: app[0].first.css },
       firstScreenJsInBuild: firstScreenBuild,
+      firstLaunchBox: firstBox,
       firstLaunch,
+      secondLaunchBox: secondBox,
       secondLaunch,
+      secondLaunchesFromCopy: secondFromCopy,
       floorFirstLaunch,
       floorSecondLaunch,
       ratioFirstLaunch,
       ratioSecondLaunch,
-      pageOpen,
-      memory: { cycles: CYCLES, ...memory },
+      pageOpen: { how: open.how, cold, warm, coldOpensThatFetchedScript: open.fetchedOnOpen },
+      memory: { cycles: CYCLES, fromCycle: FROM_CYCLE, ...memory },
     }
     await writeFile(join(ROOT, 'bench', 'results.json'), JSON.stringify(results, null, 2) + '\n')
 
-    const spread = (x: { min: number; max: number }) => `${Math.round(x.min)}-${ms(x.max)}`
+    const quartiles = (x: { q1: number; q3: number }, f: (n: number) => string) => `${f(x.q1)} - ${f(x.q3)}`
+    const timed = (label: string, x: ReturnType<typeof series>, target = '', ok?: boolean): string[] => [
+      label,
+      ms(x.median),
+      quartiles(x, ms),
+      target,
+      ok === undefined ? '' : verdict(ok),
+    ]
+    const g = memory.growth
     const rows: string[][] = [
-      ['', 'median', 'spread', 'target', ''],
+      ['', 'median', 'quartiles', 'target', ''],
       [
         'JS before the first section (gzip)',
-        kb(jsBytes[0]),
-        '',
+        kb(js.median),
+        quartiles(js, kb),
         `< ${kb(TARGETS.jsBytes)}`,
-        verdict(results.jsBeforeFirstSection.median < TARGETS.jsBytes),
+        verdict(js.median < TARGETS.jsBytes),
       ],
-      ['first section, first launch', ms(firstLaunch.median), spread(firstLaunch), '', ''],
-      ['first section, second launch', ms(secondLaunch.median), spread(secondLaunch), '', ''],
-      ['floor (static copy), first launch', ms(floorFirstLaunch.median), spread(floorFirstLaunch), '', ''],
-      ['floor (static copy), second launch', ms(floorSecondLaunch.median), spread(floorSecondLaunch), '', ''],
+      [
+        'CSS before the first section (gzip)',
+        kb(css.median),
+        quartiles(css, kb),
+        `< ${kb(TARGETS.cssBytes)}`,
+        verdict(css.median < TARGETS.cssBytes),
+      ],
+      ['  of it render-blocking', kb(blockingCss.median), quartiles(blockingCss, kb), '', ''],
+      timed('first launch: first section box', firstBox),
+      timed('first launch: first section readable', firstLaunch),
+      timed('second launch: first section box', secondBox),
+      timed('second launch: first section readable', secondLaunch),
+      timed('floor, first launch (readable)', floorFirstLaunch),
+      timed('floor, second launch (readable)', floorSecondLaunch),
       ['ratio to floor, first launch', `${ratioFirstLaunch.toFixed(2)}x`, '', '', ''],
       [
         'ratio to floor, second launch',
@@ -335,29 +416,21 @@ async function main(): Promise<void> {
         `<= ${TARGETS.ratio}x`,
         verdict(ratioSecondLaunch <= TARGETS.ratio),
       ],
-      [
-        `page open (${OPENS} opens)`,
-        ms(pageOpen.median),
-        spread(pageOpen),
-        `< ${TARGETS.pageOpenMs} ms`,
-        verdict(pageOpen.median < TARGETS.pageOpenMs),
-      ],
-      [
-        `heap growth, ${CYCLES} open-and-back cycles`,
-        kb(memory.growth),
-        '',
-        `< ${kb(TARGETS.heapGrowth)}`,
-        verdict(memory.growth < TARGETS.heapGrowth),
-      ],
+      timed(`page open, cold (${COLD_OPENS} profiles)`, cold, `< ${TARGETS.coldOpenMs} ms`, cold.median < TARGETS.coldOpenMs),
+      timed(`page open, warm (${OPENS} opens)`, warm, `< ${TARGETS.warmOpenMs} ms`, warm.median < TARGETS.warmOpenMs),
+      [`growth, cycles ${FROM_CYCLE}-${CYCLES}: DOM nodes`, String(g.nodes), '', '<= 0', verdict(g.nodes <= 0)],
+      ['  listeners', String(g.listeners), '', '<= 0', verdict(g.listeners <= 0)],
+      ['  heap after collection', kb(g.heap), '', '', ''],
     ]
     const w = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)))
     console.log('')
     for (const r of rows)
       console.log(`  ${r[0].padEnd(w[0])}  ${r[1].padStart(w[1])}  ${r[2].padStart(w[2])}  ${r[3].padEnd(w[3])}  ${r[4]}`.trimEnd())
     console.log('')
-    console.log(`  page open: ${open.how}`)
+    console.log(`  second launches drawn from the stored copy: ${secondFromCopy} of ${runs}`)
+    console.log(`  page open: ${open.how}; cold opens that downloaded script: ${open.fetchedOnOpen} of ${COLD_OPENS}`)
     console.log(
-      `  memory: ${memory.page}, heap ${kb(memory.before)} before, ${kb(memory.after)} after (${kb(memory.growthAfterFirst)} after the first cycle)`,
+      `  memory: ${memory.page}, at cycle ${FROM_CYCLE} heap ${kb(memory.from.heap)}, ${memory.from.nodes} nodes, ${memory.from.listeners} listeners; at ${CYCLES} ${kb(memory.to.heap)}, ${memory.to.nodes}, ${memory.to.listeners}`,
     )
     console.log(`  first-screen JS in the build (entry + home tab + their imports): ${kb(firstScreenBuild)} gzip`)
     for (const n of results.notes) console.log(`  note: ${n}`)

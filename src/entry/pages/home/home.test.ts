@@ -158,6 +158,36 @@ describe('the lifecycle', () => {
     expect(getStorageSync('homemenu')).toEqual(fresh)
   })
 
+  it('sends each start-up call once when created, load and show all ask for it at the same moment', async () => {
+    const { sent } = delayedFetch({ theme: { body: ok(themeData), delay: 100 }, sections: { body: ok(sections), delay: 100 } })
+    const home = useHome()
+    home.created()
+    home.load()
+    home.show()
+    await vi.advanceTimersByTimeAsync(150)
+    const count = (k: Key) => sent.filter((s) => s.key === k).length
+    expect([count('theme'), count('sections'), count('projects')]).toEqual([1, 1, 1])
+    // both steps took the answer
+    expect(home.view.value).toBe('content')
+    expect(home.state.sections).toEqual(sections)
+    // later steps send again, and a pull-down sends its own call while another is in flight
+    home.show()
+    home.pullDown()
+    await vi.advanceTimersByTimeAsync(150)
+    expect(count('sections')).toBe(3)
+  })
+
+  it('a call for another project is sent even while the last one is in flight', async () => {
+    const { sent } = delayedFetch({ theme: { body: ok(themeData), delay: 100 } })
+    setStorageSync('items_id', 101)
+    const home = useHome()
+    void home.initApp()
+    setStorageSync('items_id', 102)
+    void home.initApp()
+    await vi.advanceTimersByTimeAsync(150)
+    expect(sent.filter((s) => s.key === 'theme')).toHaveLength(2)
+  })
+
   it('shows the network-error state when the theme fails in transport and the sections answer; 重新连接 restarts at home', async () => {
     delayedFetch({ theme: { fail: true }, sections: { body: { code: 1, msg: 'x', data: [] } } })
     setStorageSync('items_id', 101)

@@ -24,6 +24,24 @@ const SELECT_PROJECT = '/pages/selectarea/selectproject/index?type=1'
 
 export type HomeView = 'welcome' | 'loading' | 'content' | 'error'
 
+/**
+ * One call in flight per store and project: lifecycle steps of the same moment (created and load,
+ * created and show) take the same answer instead of sending the call twice. A call for another
+ * project or store is sent on its own.
+ */
+function joined<T>(send: () => Promise<T>): () => Promise<T> {
+  let flight: { key: string; done: Promise<T> } | null = null
+  return () => {
+    const key = JSON.stringify([getStorageSync(KEYS.store_id), getStorageSync(KEYS.items_id)])
+    if (flight?.key === key) return flight.done
+    const done = send().finally(() => {
+      if (flight?.done === done) flight = null
+    })
+    flight = { key, done }
+    return done
+  }
+}
+
 export function useHome() {
   const state = reactive({
     sections: [] as HomeModule[],
@@ -54,6 +72,9 @@ export function useHome() {
   const accent = computed(() => state.primaryColor || DEFAULT_PRIMARY)
   const storeSwitch = offersStoreSwitch()
   const { later } = useTimers()
+  const themeCall = joined(fetchTheme)
+  const sectionsCall = joined(fetchSections)
+  const projectsCall = joined(() => tryRequest(apis.project.projectList, { loading: false, catch: false }).post<ProjectListAnswer>())
 
   // ---- server calls ----
 
@@ -61,7 +82,7 @@ export function useHome() {
   async function initApp(): Promise<boolean> {
     let outcome
     try {
-      outcome = await fetchTheme()
+      outcome = await themeCall()
     } catch {
       return false
     }
@@ -76,15 +97,16 @@ export function useHome() {
     return true
   }
 
-  async function getHomeList(): Promise<void> {
-    const list = await fetchSections()
+  /** `fresh`: a call of its own even while one is in flight (the pull-down waits for its own answer). */
+  async function getHomeList(fresh = false): Promise<void> {
+    const list = await (fresh ? fetchSections() : sectionsCall())
     if (list) state.sections = list
     state.loading = false
   }
 
   /** The page's own project request, while no project is stored. */
   async function getList(): Promise<void> {
-    const res = await tryRequest(apis.project.projectList, { loading: false, catch: false }).post<ProjectListAnswer>()
+    const res = await projectsCall()
     if (res?.code !== 0) return
     const list = Array.isArray(res.data?.list) ? res.data.list : []
     // unlike the start-up, only the single-store mode keeps the list, and an empty choice writes nothing
@@ -213,7 +235,7 @@ export function useHome() {
   }
 
   function pullDown(): void {
-    void getHomeList()
+    void getHomeList(true)
   }
 
   /** The timers end with the page; the tab bar and the start-up's listener are let go here. */
