@@ -1,5 +1,5 @@
 // Page changes that never reject: a route whose page is not built yet stays where the user is.
-import { navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '@/platform'
+import { navigateBack, navigateTo, redirectTo, reLaunch, routeDef, switchTab } from '@/platform'
 
 const quiet = (go: Promise<unknown>): Promise<void> =>
   go.then(
@@ -21,3 +21,12 @@ export const switchTo = (url: string): Promise<void> => quiet(switchTab({ url })
 
 /** Goes back one page. */
 export const back = (): Promise<void> => quiet(navigateBack())
+
+/** Fetches the script of each built page among `urls`, so that opening it later does not wait for it. */
+export function prefetchPages(urls: string[]): void {
+  for (const path of new Set(urls.map((u) => u.split('?')[0]))) {
+    void routeDef(path)
+      ?.load?.()
+      .catch(() => undefined)
+  }
+}

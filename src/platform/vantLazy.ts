@@ -2,6 +2,7 @@
 // styles stay out of the first screen, load on first use, and are fetched once the app is idle after
 // its first paint so that the first toast or box does not wait for the network.
 import { defineAsyncComponent, ref, watch, type Ref } from 'vue'
+import { whenIdle } from './idle'
 
 export type VantParts = typeof import('./vantParts')
 
@@ -28,12 +29,6 @@ export function useFirstShown(shown: () => boolean): Ref<boolean> {
     stop()
   })
   return once
-}
-
-/** Runs `fn` once the browser is idle after the next paint. */
-export function whenIdle(fn: () => void): void {
-  const idle = (window as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback
-  requestAnimationFrame(() => setTimeout(() => (idle ? idle(fn, { timeout: 2000 }) : fn()), 0))
 }
 
 export function prefetchVant(): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { prepareSections } from './sections'
+import { linkedRoutes, prepareSections } from './sections'
 
 const entry = (name: string) => ({ name, icon_img: `${name}.png`, url: '/x' })
 const menu2 = (groups: number, second: string[]) => ({
@@ -32,5 +32,20 @@ describe('preparing the home modules', () => {
     const [mod, other] = prepareSections([{ type: 'action_1', data: [{ end_date: 'soon' }] }, banner])
     expect(mod.data[0].date).toBe('12月')
     expect(other).toBe(banner)
+  })
+})
+
+describe('the routes the sections link to', () => {
+  it('finds app routes in any field and group, without their query, and skips web and mini-program links', () => {
+    const routes = linkedRoutes([
+      { type: 'menu_1', data: [{ name: '缴费', url: '/pages/properpay/index?from=home' }] },
+      { type: 'menu_2', data: [{ son: [{ url: '/pages/repair/index' }, { url: '/pages/properpay/index' }] }] },
+      { type: 'banner_1', data: [{ pic_url: 'https://x/p.png', page_url: 'https://example.org/' }] },
+      {
+        type: 'special_1',
+        data: [{ body: [{ secondly_url: 'wx&gh_1&myparams=pages/a' }, { secondly_url: '/views/convention/index/index' }] }],
+      },
+    ])
+    expect(routes).toEqual(['/pages/properpay/index', '/pages/repair/index', '/views/convention/index/index'])
   })
 })

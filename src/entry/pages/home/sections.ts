@@ -75,3 +75,16 @@ export async function fetchSections(): Promise<HomeModule[] | null> {
   setStorageSync(KEYS.homemenu, list)
   return list
 }
+
+/** The app routes the sections link to (any text field holding one), for fetching their pages early. */
+export function linkedRoutes(list: HomeModule[]): string[] {
+  const found = new Set<string>()
+  const walk = (v: unknown): void => {
+    if (typeof v === 'string') {
+      if (v.startsWith('/')) found.add(v.split('?')[0])
+    } else if (Array.isArray(v)) v.forEach(walk)
+    else if (v && typeof v === 'object') Object.values(v).forEach(walk)
+  }
+  walk(list.map((m) => m.data))
+  return [...found]
+}
