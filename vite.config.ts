@@ -4,7 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { vantStyles } from './scripts/vite/vantStyles.ts'
 import { firstScreen } from './scripts/vite/firstScreen.ts'
-import { inlineScript } from './src/entry/pages/home/screenCopy.ts'
+import { inlineScripts } from './src/entry/pages/home/screenCopy.ts'
 
 const HOME_ROUTE = '/pages/home/index'
 
@@ -14,7 +14,7 @@ export default defineConfig({
   plugins: [
     vue(),
     vantStyles(),
-    firstScreen({ page: `src/entry${HOME_ROUTE}.vue`, inlineScript: (build) => inlineScript(build, HOME_ROUTE) }),
+    firstScreen({ page: `src/entry${HOME_ROUTE}.vue`, inlineScripts: (build) => inlineScripts(build, HOME_ROUTE) }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {

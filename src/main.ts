@@ -35,6 +35,10 @@ void routes
   ?.load?.()
   .catch(() => undefined)
 
+// a stored copy of the home screen is on screen: let it paint before the app's set-up takes the thread
+const copyShown = Boolean(document.getElementById('screen-copy'))
+if (copyShown) await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0)))
+
 const app = createApp(PlatformShell)
 // 1. the global mixin, 2. the page-frame components, 3. the app-wide services
 app.mixin(globalMixin)

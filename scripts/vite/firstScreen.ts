@@ -18,8 +18,8 @@ interface Chunk {
 export interface FirstScreenOptions {
   /** the home tab's component, relative to the project */
   page: string
-  /** the script run before the app: gets the build version as its only argument */
-  inlineScript: (build: string) => string
+  /** the scripts run before the app, in the head before the styles and after `#app`, for a build version */
+  inlineScripts: (build: string) => { head: string; body: string }
 }
 
 /** The page's chunk and what it imports statically, without what the entry already imports. */
@@ -45,6 +45,9 @@ export function pageFiles(bundle: Record<string, { type: string }>, pageId: stri
   return { js, css: [...css] }
 }
 
+/** Where index.html takes the first inline script, after its charset and viewport. */
+const HEAD_MARK = '<!-- first-screen -->'
+
 export function firstScreen(options: FirstScreenOptions): Plugin {
   let base = '/'
   let pageId = ''
@@ -57,13 +60,16 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         if (!ctx.bundle) return
         const { js, css } = pageFiles(ctx.bundle, pageId)
         // any change of the app's code renames a chunk
         const build = createHash('sha256').update(Object.keys(ctx.bundle).sort().join('\n')).digest('hex').slice(0, 12)
+        const scripts = options.inlineScripts(build)
+        if (!html.includes(HEAD_MARK)) throw new Error(`index.html has no ${HEAD_MARK} where the first inline script goes`)
+        // before the styles: a script after them would wait for them
+        const head = `<meta name="app-build" content="${build}">\n    <script>${scripts.head}</script>`
         const tags: HtmlTagDescriptor[] = [
-          { tag: 'meta', attrs: { name: 'app-build', content: build }, injectTo: 'head' },
           ...css.map((f): HtmlTagDescriptor => ({
             tag: 'link',
             attrs: { rel: 'stylesheet', crossorigin: true, href: base + f },
@@ -74,9 +80,9 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
             attrs: { rel: 'modulepreload', crossorigin: true, href: base + f },
             injectTo: 'head',
           })),
-          { tag: 'script', children: options.inlineScript(build), injectTo: 'body' },
+          { tag: 'script', children: scripts.body, injectTo: 'body' },
         ]
-        return tags
+        return { html: html.replace(HEAD_MARK, head), tags }
       },
     },
   }

@@ -22,6 +22,7 @@ import { QeStep } from '@/kit/qeStep'
 import { Timeline } from '@/kit/timeline'
 import { QeCalendar } from '@/kit/qeCalendar'
 import { Badge } from '@/kit/badge'
+import { pickFromList, showModal, showToast } from '@/platform'
 
 // the names the browser tests mount by
 const components: Record<string, Component> = {
@@ -87,4 +88,13 @@ function set(props: Record<string, unknown>): void {
   state.props = { ...state.props, ...props }
 }
 
-;(window as unknown as Record<string, unknown>).__kit = { names: Object.keys(components), mount, set, unmount, events, uploadAddress }
+;(window as unknown as Record<string, unknown>).__kit = {
+  names: Object.keys(components),
+  mount,
+  set,
+  unmount,
+  events,
+  uploadAddress,
+  // the platform's feedback, opened by the tests as a page would
+  feedback: { showToast, showModal, pickFromList },
+}

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform'
-import { COPY_ROOT_ID, COPY_STORAGE_KEY, copyKey, paintScreenCopy } from './screenCopy'
+import { COPY_ROOT_ID, COPY_STORAGE_KEY, copyKey, paintScreenCopy, readScreenCopy } from './screenCopy'
 import { captureScreen, currentCopyKey, dropStaleCopy, saveScreenCopy, useScreenCopy } from './useScreenCopy'
 import { effectScope } from 'vue'
 
@@ -19,7 +19,7 @@ function signIn(over: Record<string, unknown> = {}) {
   for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v))
 }
 const storedCopy = () => localStorage.getItem(COPY_STORAGE_KEY)
-const paint = () => paintScreenCopy(BUILD, COPY_STORAGE_KEY, COPY_ROOT_ID, HOME)
+const paint = (build = BUILD) => paintScreenCopy(readScreenCopy(build, COPY_STORAGE_KEY, HOME), COPY_ROOT_ID)
 const painted = () => document.getElementById(COPY_ROOT_ID)
 
 beforeEach(() => {
@@ -96,7 +96,7 @@ describe('painting the stored copy before the app', () => {
   it('a new build drops the copy of the last one', () => {
     signIn()
     saveScreenCopy('<p>old</p>')
-    paintScreenCopy('b2', COPY_STORAGE_KEY, COPY_ROOT_ID, HOME)
+    paint('b2')
     expect(painted()).toBeNull()
     expect(storedCopy()).toBeNull()
   })

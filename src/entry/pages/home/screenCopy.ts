@@ -1,8 +1,8 @@
 // The stored copy of the home screen: on a second launch it is painted from index.html before the
 // app's script runs, and the live page takes its place once it has drawn the same screen.
 //
-// `copyKey` and `paintScreenCopy` also run as that inline script, so they use nothing from outside
-// their own bodies but each other.
+// `copyKey`, `readScreenCopy` and `paintScreenCopy` also run as inline scripts of index.html, so
+// they use nothing from outside their own bodies but each other.
 
 /** The storage key of the copy: `{ key, html }` as JSON text. */
 export const COPY_STORAGE_KEY = 'homeScreenCopy'
@@ -26,11 +26,11 @@ export function copyKey(build: string, read: (key: string) => unknown): string {
 }
 
 /**
- * The inline script: paints the stored copy when it belongs to this build, store, project and user
- * and the app opens on the home tab; drops a copy that belongs to anyone or anything else. Taps on
- * the copy go nowhere.
+ * The first inline script, in the head: takes the stored copy when it belongs to this build, store,
+ * project and user and the app opens on the home tab, and starts loading its pictures while the
+ * styles arrive; drops a copy that belongs to anyone or anything else.
  */
-export function paintScreenCopy(build: string, storageKey: string, rootId: string, homeRoute: string): void {
+export function readScreenCopy(build: string, storageKey: string, homeRoute: string): string {
   const read = (key: string): unknown => {
     try {
       const raw = localStorage.getItem(key)
@@ -40,7 +40,7 @@ export function paintScreenCopy(build: string, storageKey: string, rootId: strin
     }
   }
   const stored = read(storageKey) as { key?: unknown; html?: unknown } | ''
-  if (!stored || typeof stored !== 'object') return
+  if (!stored || typeof stored !== 'object') return ''
   const key = copyKey(build, read)
   if (!key || stored.key !== key || typeof stored.html !== 'string') {
     try {
@@ -48,13 +48,23 @@ export function paintScreenCopy(build: string, storageKey: string, rootId: strin
     } catch {
       // storage refused: nothing is painted either way
     }
-    return
+    return ''
   }
   const route = location.hash.replace(/^#/, '').split('?')[0]
-  if (route && route !== homeRoute) return
-  // parsed inert, then cleared of anything that could run, load a frame or take focus
+  if (route && route !== homeRoute) return ''
+  for (const m of stored.html.matchAll(/<img [^>]*src="([^"]+)"/g)) new Image().src = m[1].replace(/&amp;/g, '&')
+  return stored.html
+}
+
+/**
+ * The second inline script, at the end of the body: paints the copy beside `#app`, cleared of
+ * anything that could run, load a frame or take focus. Taps on the copy go nowhere.
+ */
+export function paintScreenCopy(html: string, rootId: string): void {
+  if (!html) return
+  // parsed inert first
   const t = document.createElement('template')
-  t.innerHTML = stored.html as string
+  t.innerHTML = html
   for (const el of t.content.querySelectorAll('script,iframe,object,embed,form,input,textarea,select,link,meta,style,base')) el.remove()
   for (const el of t.content.querySelectorAll('*')) {
     for (const a of [...el.attributes]) {
@@ -84,8 +94,11 @@ export function paintScreenCopy(build: string, storageKey: string, rootId: strin
   setTimeout(() => root.remove(), 10000)
 }
 
-/** The script for index.html. */
-export function inlineScript(build: string, homeRoute: string): string {
-  const args = [build, COPY_STORAGE_KEY, COPY_ROOT_ID, homeRoute].map((a) => JSON.stringify(a)).join(',')
-  return `${copyKey.toString()}\n(${paintScreenCopy.toString()})(${args})`
+/** The two scripts for index.html: the first in the head, before the styles; the second after `#app`. */
+export function inlineScripts(build: string, homeRoute: string): { head: string; body: string } {
+  const args = [build, COPY_STORAGE_KEY, homeRoute].map((a) => JSON.stringify(a)).join(',')
+  return {
+    head: `${copyKey.toString()}\n${readScreenCopy.toString()}\nwindow.__screenCopy = readScreenCopy(${args})`,
+    body: `(${paintScreenCopy.toString()})(window.__screenCopy, ${JSON.stringify(COPY_ROOT_ID)}); delete window.__screenCopy`,
+  }
 }

@@ -1,0 +1,123 @@
+import type { Page } from '@playwright/test'
+import { certifiedResident, expect, stored, test } from './fixtures'
+
+/** Records, frame by frame, what the home screen shows: the stored copy, the live sections, or neither. */
+async function recordFrames(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = []
+    ;(window as any).__frames = seen
+    const now = (): string => {
+      if (document.getElementById('screen-copy')) return 'copy'
+      const live = [...document.querySelectorAll('#app .platform-page')].find((p) => p.getBoundingClientRect().width > 0)
+      if (!live) return 'none'
+      return live.querySelector('[data-home-section]') ? 'live' : 'other'
+    }
+    const start = performance.now()
+    const frame = () => {
+      const s = now()
+      if (seen.at(-1) !== s) seen.push(s)
+      if (performance.now() - start < 8000) requestAnimationFrame(frame)
+    }
+    requestAnimationFrame(frame)
+  })
+}
+const frames = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__frames)
+
+async function launchWithCopy(page: Page): Promise<void> {
+  await page.goto('/')
+  await expect(page.locator('#app [data-home-section]')).toHaveCount(8)
+  await expect.poll(() => stored(page, 'homeScreenCopy').then(Boolean), { timeout: 5000 }).toBe(true)
+}
+
+test.describe('the stored home screen', () => {
+  test.beforeEach(async ({ page, sandbox }) => {
+    await certifiedResident(page)
+    await sandbox.script('commons.noticleImg', { data: [], times: 0 })
+  })
+
+  test('a second launch shows the copy, then the live page, with nothing else between; taps on the copy go nowhere', async ({ page }) => {
+    await launchWithCopy(page)
+    await recordFrames(page)
+    // the app's script arrives late, so the copy stays up alone for a while
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (r) => {
+      await new Promise((ok) => setTimeout(ok, 1200))
+      await r.continue()
+    })
+    await page.reload({ waitUntil: 'commit' })
+    const copy = page.locator('#screen-copy')
+    await expect(copy.locator('[data-home-section]')).toHaveCount(8)
+    await expect(copy.getByTestId('title-bar')).toContainText('澄岚花园社区...')
+    await copy.getByTestId('home-project').tap({ force: true })
+    await expect(copy).toHaveCount(0, { timeout: 10_000 })
+    await expect(page.locator('#app [data-home-section]')).toHaveCount(8)
+    // the tap on the copy did not open the project selector
+    await expect(page.getByTestId('project-selector').locator('.selector-panel')).toHaveCount(0)
+    // before the copy only the empty document, before any paint of the app
+    const seen = await frames(page)
+    expect(seen[0] === 'none' ? seen.slice(1) : seen).toEqual(['copy', 'live'])
+  })
+
+  test('after a sign-out the copy is gone and the next launch paints none', async ({ page, sandbox }) => {
+    await launchWithCopy(page)
+    // the session ends at the next quiet user refresh
+    await sandbox.script('user.userInfo', { code: -1, msg: '登录已失效', times: 1 })
+    await page.reload()
+    await expect.poll(() => stored(page, 'haslogin')).toBe(0)
+    expect(await stored(page, 'homeScreenCopy')).toBe('')
+    await recordFrames(page)
+    await page.reload()
+    await expect(page.getByTestId('home-frame')).toBeAttached()
+    await page.waitForTimeout(300)
+    expect(await frames(page)).not.toContain('copy')
+  })
+})
+
+test.describe('feedback on first use', () => {
+  test('the first toast, message box, picker and action sheet open with their styles', async ({ page }) => {
+    await page.goto('/')
+    await page.waitForFunction(() => '__kit' in window && '__platform' in window)
+    const style = (sel: string, prop: string) =>
+      page
+        .locator(sel)
+        .first()
+        .evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), prop)
+
+    await page.evaluate(() => (window as any).__kit.feedback.showToast({ title: '已保存' }))
+    await expect(page.locator('.van-toast')).toBeVisible()
+    expect(await style('.van-toast', 'position')).toBe('fixed')
+    expect(await style('.van-toast', 'background-color')).toBe('rgba(0, 0, 0, 0.7)')
+    expect(await style('.van-toast__icon', 'font-family')).toContain('vant-icon')
+
+    void page.evaluate(() => (window as any).__kit.feedback.showModal({ title: '提示', content: '确定删除？' }))
+    const dialog = page.locator('.van-dialog')
+    await expect(dialog).toBeVisible()
+    expect(await style('.van-dialog', 'border-radius')).toBe('16px')
+    expect(await style('.van-overlay', 'background-color')).toBe('rgba(0, 0, 0, 0.7)')
+    await dialog.getByText('取消').tap()
+    await expect(dialog).toBeHidden()
+
+    const picked = page.evaluate(() => (window as any).__kit.feedback.pickFromList({ range: ['1栋', '2栋'] }).catch((e: any) => e.errMsg))
+    await expect(page.locator('.van-picker')).toBeVisible()
+    expect(await style('.van-picker-column__item', 'height')).toBe('44px')
+    expect(await style('.platform-picker-host .van-popup', 'position')).toBe('fixed')
+    await page.locator('.van-picker__cancel').tap()
+    expect(await picked).toBe('picker:fail cancel')
+
+    const sheetDone = page.evaluate(() => (window as any).__platform.showActionSheet({ itemList: ['拍照'] }).catch((e: any) => e.errMsg))
+    const sheet = page.locator('.van-action-sheet')
+    await expect(sheet).toBeVisible()
+    expect(await style('.van-action-sheet', 'bottom')).toBe('0px')
+    expect(await style('.van-action-sheet__item', 'font-size')).toBe('16px')
+    await sheet.getByText('取消').tap()
+    expect(await sheetDone).toBe('showActionSheet:fail cancel')
+
+    // the app's icon set
+    const mask = await page.evaluate(() => {
+      const i = document.createElement('i')
+      i.className = 'iconfont icon-right'
+      document.body.appendChild(i)
+      return getComputedStyle(i).getPropertyValue('mask-image')
+    })
+    expect(mask).toContain('url(')
+  })
+})
