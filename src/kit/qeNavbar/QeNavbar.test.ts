@@ -29,7 +29,7 @@ function stack(depth: number, route: string): void {
 
 /** A page the bar is drawn in; `ready()` fires the page's ready step. */
 function fakePage(): { ctx: PageContext; ready: () => void } {
-  const hooks = { beforeShow: [], mixinShow: [], load: [], show: [], ready: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], share: [] }
+  const hooks = { beforeShow: [], mixinShow: [], load: [], show: [], ready: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [], share: [] }
   const ctx = {
     id: 1, route: '/pages/repair/index', query: {}, def: { path: '/pages/repair/index' }, hooks,
     visible: ref(true), loaded: true, ready: false, refreshing: ref(false), scrollEl: null, title: ref(''),
