@@ -166,6 +166,8 @@ function seed(): CertStore {
       makeRecord(4 + i, { user_id: 0, name, phone }, 102, roomId, i % 2 ? tenant : owner, [name, i % 2 ? phone : '33010619850203' + String(1000 + i), i % 2 ? '一到三年' : '女'], state, state === '1' ? '身份信息不符' : '', `2026-12-${String(10 + i).padStart(2, '0')} 10:0${i % 10}:00`),
     )
   })
+  // the resident's second approved room, in another project
+  records.push(makeRecord(records.length + 1, resident, 102, 102203, owner, ['陈澄', '330106199001011234', '男'], '2', '', '2026-12-22 08:20:31'))
   return { records, nextId: records.length + 1 }
 }
 
