@@ -84,7 +84,14 @@ describe('paying a bill', () => {
     const before = await total(ROOM_WITH_MANY_BILLS)
     const coupon = (await coupons()).data.find((c: any) => Number(c.sub_price) === 20)
 
-    const pay = await call(apis.bill.orderId, { identity: 'Charge', order_id: '', trade_type: 'JSAPI', id: String(bill.id), channel: 'app', user_coupon_id: String(coupon.id) })
+    const pay = await call(apis.bill.orderId, {
+      identity: 'Charge',
+      order_id: '',
+      trade_type: 'JSAPI',
+      id: String(bill.id),
+      channel: 'app',
+      user_coupon_id: String(coupon.id),
+    })
     expect(pay.code).toBe(0)
     expect(pay.data).toMatchObject({ appid: expect.any(String), prepayid: expect.any(String), sign: expect.any(String) })
     // nothing changes until WeChat reports the payment
@@ -136,7 +143,9 @@ describe('coupons', () => {
     expect(p2.data).toHaveLength(2)
     expect(p1.count).toBe(12)
     const all = [...p1.data, ...p2.data]
-    expect(new Set(all.map((c: any) => (c.discount_type >= 1 && c.discount_type <= 3 ? c.discount_type : 'other')))).toEqual(new Set([1, 2, 3, 'other']))
+    expect(new Set(all.map((c: any) => (c.discount_type >= 1 && c.discount_type <= 3 ? c.discount_type : 'other')))).toEqual(
+      new Set([1, 2, 3, 'other']),
+    )
     expect(all.some((c: any) => c.rule)).toBe(true)
     expect(all.some((c: any) => !c.rule)).toBe(true)
   })

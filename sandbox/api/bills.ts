@@ -263,7 +263,12 @@ export const handlers: Record<string, Handler> = {
     const keep = LIST_TYPES[ctx.fields.lstType ?? '0'] ?? LIST_TYPES['0']
     const limit = Math.max(1, Number(ctx.fields.limit) || 10)
     const page = Math.max(1, Number(ctx.fields.page) || 1)
-    return ok(bills.filter(keep).slice((page - 1) * limit, page * limit).map(listRow))
+    return ok(
+      bills
+        .filter(keep)
+        .slice((page - 1) * limit, page * limit)
+        .map(listRow),
+    )
   },
 
   'bill.total': (ctx) => {

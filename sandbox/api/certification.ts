@@ -192,7 +192,9 @@ function seed(): CertStore {
     )
   })
   // the resident's second approved room, in another project
-  records.push(makeRecord(records.length + 1, resident, 102, 102203, owner, ['陈澄', '330106199001011234', '男'], '2', '', '2026-12-22 08:20:31'))
+  records.push(
+    makeRecord(records.length + 1, resident, 102, 102203, owner, ['陈澄', '330106199001011234', '男'], '2', '', '2026-12-22 08:20:31'),
+  )
   return { records, nextId: records.length + 1 }
 }
 

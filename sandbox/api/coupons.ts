@@ -30,7 +30,13 @@ const SEED: Seed[] = [
   { name: '满500减60', sub_price: 60, discount_type: 2, end_time: '2027-04-30', rule: '账单金额满500元可用' },
   { name: '邻里节专享券', sub_price: '10.00', discount_type: 0, end_time: '', rule: '' },
   { name: '垃圾分类积分券', sub_price: 5, discount_type: 4, end_time: '长期', rule: '由垃圾分类积分兑换' },
-  { name: '物业费全额抵扣券', sub_price: '500.00', discount_type: 3, end_time: '2027-12-31', rule: '可抵扣单笔账单全部应缴金额，超出部分不退' },
+  {
+    name: '物业费全额抵扣券',
+    sub_price: '500.00',
+    discount_type: 3,
+    end_time: '2027-12-31',
+    rule: '可抵扣单笔账单全部应缴金额，超出部分不退',
+  },
   { name: '物业缴费9折券', sub_price: '25.00', discount_type: 1, end_time: '2027-05-31', rule: '' },
   { name: '绿化养护抵扣券', sub_price: '8.00', discount_type: 2, end_time: '2027-01-15', rule: '' },
   // not offered on a bill
