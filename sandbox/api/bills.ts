@@ -203,11 +203,12 @@ interface Owned {
   area: BillArea
 }
 
-function owner(ctx: HandlerContext): Owned | Envelope {
+function owner(ctx: HandlerContext): Owned | null {
   const account = accountOf(ctx)
-  if (!account) return refuse('请先登录', -1)
-  return { account, area: store(ctx) }
+  return account ? { account, area: store(ctx) } : null
 }
+
+const signedOut = () => refuse('请先登录', -1)
 
 function roomOf(ctx: HandlerContext, o: Owned): Bill[] | null {
   const roomId = Number(ctx.fields.room_id)
@@ -257,7 +258,7 @@ function settle(o: Owned, b: Bill, order: ChargeOrder, coupon: SandboxCoupon | u
 export const handlers: Record<string, Handler> = {
   'bill.list': (ctx) => {
     const o = owner(ctx)
-    if (!('account' in o)) return o
+    if (!o) return signedOut()
     const bills = roomOf(ctx, o)
     if (!bills) return refuse('该房屋尚未通过认证')
     const keep = LIST_TYPES[ctx.fields.lstType ?? '0'] ?? LIST_TYPES['0']
@@ -273,7 +274,7 @@ export const handlers: Record<string, Handler> = {
 
   'bill.total': (ctx) => {
     const o = owner(ctx)
-    if (!('account' in o)) return o
+    if (!o) return signedOut()
     const bills = roomOf(ctx, o)
     if (!bills) return refuse('该房屋尚未通过认证')
     const due = bills.filter((b) => PENDING.has(b.status)).flatMap(unpaid)
@@ -282,21 +283,21 @@ export const handlers: Record<string, Handler> = {
 
   'bill.preview': (ctx) => {
     const o = owner(ctx)
-    if (!('account' in o)) return o
+    if (!o) return signedOut()
     const b = billOf(ctx, o, ctx.fields.id)
     return b ? detailAnswer(o, b, true) : refuse('账单不存在')
   },
 
   'bill.detail': (ctx) => {
     const o = owner(ctx)
-    if (!('account' in o)) return o
+    if (!o) return signedOut()
     const b = billOf(ctx, o, ctx.fields.pid)
     return b ? detailAnswer(o, b, false) : refuse('账单不存在')
   },
 
   'bill.orderId': (ctx) => {
     const o = owner(ctx)
-    if (!('account' in o)) return o
+    if (!o) return signedOut()
     if (ctx.fields.identity !== 'Charge') return refuse('订单类型有误')
     const b = billOf(ctx, o, ctx.fields.id)
     if (!b) return refuse('账单不存在')

@@ -19,7 +19,7 @@ export interface BillListOptions {
   onPage?: (body: BillQuery) => void
 }
 
-export interface BillQuery {
+export type BillQuery = {
   limit: number
   page: number
   room_id: RoomAuthorization['room_id']
