@@ -69,18 +69,3 @@ export interface ResponseEnvelope<T = unknown> {
   data: T
   [k: string]: unknown
 }
-
-export const DEFAULT_PRIMARY = '#3495E0'
-
-export const defaultTheme: SysSetting = {
-  color: {
-    tip: '默认颜色配置',
-    backColor: '#f5f5f5',
-    navbarColor: '#3495E0',
-    navbarTextColor: '#ffffff',
-    noticeColor: 1,
-    primaryColor: '#3495E0',
-    tabberColor: '#3495E0',
-    topBanner: ['#3495E0', '#ffffff'],
-  },
-}

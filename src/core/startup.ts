@@ -3,9 +3,10 @@ import { getStorageSync, getSystemInfo, hideTabBar, onStorageSet, setStorageSync
 import { apis } from './apis'
 import { $Bus } from './bus'
 import { Env } from './env'
-import { defaultTheme, type ProjectGroup, type ProjectRecord, type ResponseEnvelope, type StoreConfig } from './records'
+import type { ProjectGroup, ProjectRecord, ResponseEnvelope, StoreConfig } from './records'
 import { request } from './request'
 import { KEYS } from './storage'
+import { defaultTheme } from './theme'
 
 /** Values measured once at launch and kept on the app-wide object. */
 export const globalData: { StatusBar?: number; CustomBar?: number } = {}

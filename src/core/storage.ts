@@ -1,7 +1,6 @@
 // The storage model: the keys that more than one part of the app touches.
 import { getStorageSync } from '@/platform'
 import type { ProjectRecord, StoreConfig, SysSetting, UserRecord } from './records'
-import { DEFAULT_PRIMARY } from './records'
 
 export const KEYS = {
   token: 'token',
@@ -43,13 +42,3 @@ export const readUser = () => record<UserRecord>(KEYS.userInfo)
 export const readProject = () => record<ProjectRecord>(KEYS.selected_project)
 export const readStoreConfig = () => record<StoreConfig>(KEYS.storeConfig)
 export const readTheme = () => record<SysSetting>(KEYS.plixInfo)
-
-/** Theme colours with the fallbacks pages use when a record or a colour is missing. */
-export function themeColors(fallback: { navbarColor?: string; navbarTextColor?: string } = {}) {
-  const c = readTheme()?.color ?? {}
-  return {
-    primaryColor: c.primaryColor || DEFAULT_PRIMARY,
-    navbarColor: c.navbarColor || fallback.navbarColor || '#ffffff',
-    navbarTextColor: c.navbarTextColor || fallback.navbarTextColor || '#333333',
-  }
-}

@@ -1,9 +1,9 @@
 import type { Component } from 'vue'
-import Catch from './catch/Catch.vue'
-import FieldLabel from './fieldLabel/FieldLabel.vue'
-import MhMain from './mhMain/MhMain.vue'
-import QeNavbar from './qeNavbar/QeNavbar.vue'
-import Zlayout from './zlayout/Zlayout.vue'
+import { Catch } from './catch'
+import { FieldLabel } from './fieldLabel'
+import { MhMain } from './mhMain'
+import { QeNavbar } from './qeNavbar'
+import { Zlayout } from './zlayout'
 
 /** The page-frame components every page uses without registering them, by tag. */
 export const globalComponents: Record<string, Component> = {

@@ -2,47 +2,48 @@
 // read what it reported, since no page draws these components yet.
 import { camelize, createApp, h, reactive, toHandlerKey, type App, type Component } from 'vue'
 import { uploadAddress } from '@/kit/upload'
-import qeImageUpload from '@/kit/qeImageUpload/qeImageUpload.vue'
-import zcpouple from '@/kit/zcpouple/zcpouple.vue'
-import Zeject from '@/kit/zeject/Zeject.vue'
-import certDialog from '@/kit/certDialog/certDialog.vue'
-import qeField from '@/kit/qeField/qeField.vue'
-import qeButton from '@/kit/qeButton/qeButton.vue'
-import qeNumberInput from '@/kit/qeNumberInput/qeNumberInput.vue'
-import qeradio from '@/kit/radio/qeradio.vue'
-import Star from '@/kit/star/Star.vue'
-import mutiltree from '@/kit/mutiltree/mutiltree.vue'
-import dateTimePicker from '@/kit/dateTimePicker/dateTimePicker.vue'
-import univerForm from '@/kit/univerForm/univerForm.vue'
-import myForm from '@/kit/myForm/myForm.vue'
-import qeSwiper from '@/kit/qeSwiper/qeSwiper.vue'
-import qeNavigatorGrid from '@/kit/qeNavigatorGrid/qeNavigatorGrid.vue'
-import qeAvatarList from '@/kit/qeAvatarList/qeAvatarList.vue'
-import qeStep from '@/kit/qeStep/qeStep.vue'
-import timeline from '@/kit/timeline/timeline.vue'
-import qeCalendar from '@/kit/qeCalendar/qeCalendar.vue'
-import Badge from '@/kit/badge/Badge.vue'
+import { QeImageUpload } from '@/kit/qeImageUpload'
+import { Zcpouple } from '@/kit/zcpouple'
+import { Zeject } from '@/kit/zeject'
+import { CertDialog } from '@/kit/certDialog'
+import { QeField } from '@/kit/qeField'
+import { QeButton } from '@/kit/qeButton'
+import { QeNumberInput } from '@/kit/qeNumberInput'
+import { QeRadio } from '@/kit/radio'
+import { Star } from '@/kit/star'
+import { Mutiltree } from '@/kit/mutiltree'
+import { DateTimePicker } from '@/kit/dateTimePicker'
+import { UniverForm } from '@/kit/univerForm'
+import { MyForm } from '@/kit/myForm'
+import { QeSwiper } from '@/kit/qeSwiper'
+import { QeNavigatorGrid } from '@/kit/qeNavigatorGrid'
+import { QeAvatarList } from '@/kit/qeAvatarList'
+import { QeStep } from '@/kit/qeStep'
+import { Timeline } from '@/kit/timeline'
+import { QeCalendar } from '@/kit/qeCalendar'
+import { Badge } from '@/kit/badge'
 
+// the names the browser tests mount by
 const components: Record<string, Component> = {
-  qeImageUpload,
-  zcpouple,
+  qeImageUpload: QeImageUpload,
+  zcpouple: Zcpouple,
   Zeject,
-  certDialog,
-  qeField,
-  qeButton,
-  qeNumberInput,
-  qeradio,
+  certDialog: CertDialog,
+  qeField: QeField,
+  qeButton: QeButton,
+  qeNumberInput: QeNumberInput,
+  qeradio: QeRadio,
   Star,
-  mutiltree,
-  dateTimePicker,
-  univerForm,
-  myForm,
-  qeSwiper,
-  qeNavigatorGrid,
-  qeAvatarList,
-  qeStep,
-  timeline,
-  qeCalendar,
+  mutiltree: Mutiltree,
+  dateTimePicker: DateTimePicker,
+  univerForm: UniverForm,
+  myForm: MyForm,
+  qeSwiper: QeSwiper,
+  qeNavigatorGrid: QeNavigatorGrid,
+  qeAvatarList: QeAvatarList,
+  qeStep: QeStep,
+  timeline: Timeline,
+  qeCalendar: QeCalendar,
   Badge,
 }
 

@@ -1,4 +1,5 @@
 // WeChat payment and mini-program hand-off.
 export * from './wechat'
+export { openWechatMini, type MiniProgramTarget } from '../wechat'
 export * from './mall'
 export * from './guard'

@@ -6,7 +6,8 @@ import { apis } from '../apis'
 import { request } from '../request'
 import type { ResponseEnvelope } from '../records'
 import { guarded } from './guard'
-import { appPay, handoffTarget, isHandoff, openWechatMini, queryValue } from './wechat'
+import { openWechatMini } from '../wechat'
+import { appPay, handoffTarget, isHandoff, queryValue } from './wechat'
 
 export interface PayedEvent {
   status: 0 | 1

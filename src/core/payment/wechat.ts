@@ -1,5 +1,6 @@
 // Paying through WeChat: in the app (WeChat Pay) or handed off to a WeChat mini program.
-import { nativeAlert, wechat, type AppPayParams } from '@/platform'
+import { wechat, type AppPayParams } from '@/platform'
+import type { MiniProgramTarget } from '../wechat'
 
 export type { AppPayParams }
 
@@ -8,14 +9,6 @@ export interface PaymentHandoff {
   origin_id: string
   to_param: { path: string; store_id: string | number; items_id: string | number; access_token: string }
   back_param: { path: string }
-  type: number | string
-  webUrl: string
-}
-
-/** Launch options of a WeChat mini program. */
-export interface MiniProgramTarget {
-  id: string
-  path: string
   type: number | string
   webUrl: string
 }
@@ -53,28 +46,6 @@ export function handoffTarget(h: PaymentHandoff): MiniProgramTarget {
     '&origin_id=' + queryValue(h.origin_id) +
     '&back=' + queryValue(h.back_param?.path)
   return { id: String(h.origin_id), path, type: h.type, webUrl: h.webUrl }
-}
-
-/** Launches a mini program through WeChat; without WeChat the phone's alert says so. */
-export async function openWechatMini(target: MiniProgramTarget): Promise<void> {
-  let services
-  try {
-    services = await wechat().shareServices()
-  } catch {
-    // the platform cannot list its services: nothing to launch with
-    return
-  }
-  const byId = new Map(services.map((s) => [s.id, s]))
-  const weixin = byId.get('weixin')
-  if (!weixin) {
-    await nativeAlert('当前环境不支持微信操作!')
-    return
-  }
-  try {
-    await weixin.launchMiniProgram({ id: target.id, path: target.path, type: target.type, webUrl: target.webUrl })
-  } catch {
-    // WeChat refused the launch; the paying page stays as it is
-  }
 }
 
 /** Pays in the app with WeChat Pay. Completes with code 0 when paid, 1 on failure or cancel; never fails. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import Badge from './Badge.vue'
-import { rpx } from '../qeNavigatorGrid/layout'
+import { rpx } from '@/kit/rpx'
 
 describe('Badge', () => {
   it('puts the label left and the content right in their colours, with rounded outer corners', () => {

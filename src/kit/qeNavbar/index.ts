@@ -1,3 +1,3 @@
 export { default as QeNavbar } from './QeNavbar.vue'
-export { useThemeColors } from './theme'
+export { useThemeColors } from '@/core/theme'
 export * from './navbar'

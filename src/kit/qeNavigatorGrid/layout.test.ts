@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { countOf, cssLength, gridPlan, iconSizeCss, indicatorOffset, rpxToPxFactor } from './layout'
+import { cssLength } from '@/kit/rpx'
+import { countOf, gridPlan, iconSizeCss, indicatorOffset, rpxToPxFactor } from './layout'
 
 describe('rpx to px', () => {
   it.each([

@@ -1,29 +1,5 @@
 // Sizes and placement of the icon grid, apart from the DOM.
-
-const WITH_UNIT = /^(-?\d+(?:\.\d+)?)(px|rpx|em|pt)$/
-const BARE = /^-?\d+(?:\.\d+)?$/
-
-/** N rpx as CSS: 1/750 of the screen width each. */
-export function rpx(n: number): string {
-  return `${round(n / 7.5)}vw`
-}
-
-function round(n: number): number {
-  return Math.round(n * 10000) / 10000
-}
-
-/**
- * A size as CSS: with its own unit (px, rpx, em, pt) as it stands, rpx turned into screen width;
- * a bare number in `bare` units. Empty gives undefined.
- */
-export function cssLength(value: string | number | undefined | null, bare: 'rpx' | 'px' = 'rpx'): string | undefined {
-  if (value === undefined || value === null || value === '') return undefined
-  const text = String(value).trim()
-  const m = WITH_UNIT.exec(text)
-  if (m) return m[2] === 'rpx' ? rpx(Number(m[1])) : text
-  if (BARE.test(text)) return bare === 'rpx' ? rpx(Number(text)) : `${text}px`
-  return text
-}
+import { cssLength, round, WITH_UNIT } from '@/kit/rpx'
 
 /** px per rpx the grid uses for bare icon sizes, by the width of the safe area. */
 export function rpxToPxFactor(safeAreaWidth: number): number {

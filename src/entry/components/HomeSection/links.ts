@@ -1,5 +1,5 @@
 // Where a special block's picture leads: a web page, a WeChat mini program or an app page.
-import { openMiniProgramLink, openRoute, webContainerUrl } from '@/kit/qeNavigatorGrid/links'
+import { openMiniProgramLink, openRoute, webContainerUrl } from '@/core/links'
 
 /**
  * `goToSpecial`: "http" or "wx" anywhere in the first four characters decides the form (a looser

@@ -1,9 +1,10 @@
 // The project selector's lists: page by page, nearby projects first, and the two roads of a choice.
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import { getStorageSync, reLaunch, setStorageSync, showLoading } from '@/platform'
 import { apis } from '@/core/apis'
 import { Env } from '@/core/env'
-import type { ProjectGroup, ProjectRecord } from '@/core/records'
+import { usePagedList } from '@/core/paging'
+import type { ProjectGroup, ProjectRecord, ResponseEnvelope } from '@/core/records'
 import { request } from '@/core/request'
 import { KEYS, readProject } from '@/core/storage'
 
@@ -39,63 +40,58 @@ export function appendCities(into: ProjectGroup[], page: ProjectGroup[]): void {
 }
 
 export function createPager(isLimit: () => boolean): Pager {
-  // an answer to an earlier opening is dropped
-  let generation = 0
+  const paged = usePagedList<ProjectGroup>({
+    size: PAGE_SIZE,
+    async fetch({ page, size }) {
+      const body = {
+        // read at every request, so the position the home tab just stored is the one sent
+        ...position(),
+        limit: isLimit() ? size : 0,
+        page,
+        is_auth: Env.app.is_universal ? 1 : 0,
+      }
+      try {
+        return await request(apis.project.projectList).post(body)
+      } catch {
+        return null
+      }
+    },
+    rows: (env) => (Array.isArray(env.data?.list) ? env.data.list : []),
+    // a page with neither cities nor nearby projects is the end; the bottom still asks again
+    footer: ({ env, rows }) => (rows.length || nearbyOf(env).length ? 'more' : 'noMore'),
+    bottom: 'always',
+    append(cities, rows, env) {
+      appendCities(cities, rows)
+      pager.nearby.push(...nearbyOf(env))
+      // the stored list is every city seen so far, never one page of it or an empty last page
+      if (cities.length) setStorageSync(KEYS.project_list, JSON.parse(JSON.stringify(cities)))
+    },
+  })
 
-  async function load(gen: number): Promise<void> {
-    pager.loading = true
-    const body = {
-      // read at every opening, so the position the home tab just stored is the one sent
-      ...position(),
-      limit: isLimit() ? PAGE_SIZE : 0,
-      page: pager.page,
-      is_auth: Env.app.is_universal ? 1 : 0,
-    }
-    let res
-    try {
-      res = await request(apis.project.projectList).post<{ list?: ProjectGroup[]; info?: ProjectRecord[] }>(body)
-    } catch {
-      return
-    } finally {
-      if (gen === generation) pager.loading = false
-    }
-    if (gen !== generation || res.code !== 0) return
-    const list = Array.isArray(res.data?.list) ? res.data.list : []
-    const info = Array.isArray(res.data?.info) ? res.data.info : []
-    if (!list.length && !info.length) {
-      pager.footer = 'noMore'
-    } else {
-      pager.footer = 'more'
-      appendCities(pager.cities, list)
-      pager.nearby.push(...info)
-    }
-    // the stored list is every city seen so far, never one page of it or an empty last page
-    if (pager.cities.length) setStorageSync(KEYS.project_list, JSON.parse(JSON.stringify(pager.cities)))
-  }
-
-  const pager: Pager = reactive({
-    cities: [],
-    nearby: [],
-    page: 1,
-    footer: 'more',
-    highlighted: null,
-    loading: false,
+  const pager = reactive({
+    cities: paged.list,
+    nearby: [] as ProjectRecord[],
+    page: paged.page,
+    footer: computed<Footer>(() => (paged.status.value === 'noMore' ? 'noMore' : 'more')),
+    highlighted: null as ProjectRecord | null,
+    loading: paged.loading,
     async open() {
-      const gen = ++generation
-      pager.cities = []
       pager.nearby = []
-      pager.footer = 'more'
-      if (isLimit()) pager.page = 1
       pager.highlighted = readProject()
-      await load(gen)
+      await paged.reset()
     },
     async reachBottom() {
-      if (!isLimit() || pager.loading) return
-      pager.page += 1
-      await load(generation)
+      // without a limit the server sends everything at once
+      if (!isLimit()) return
+      await paged.reachBottom()
     },
   }) as Pager
   return pager
+}
+
+function nearbyOf(env: ResponseEnvelope<{ info?: unknown } | null>): ProjectRecord[] {
+  const info = env.data && typeof env.data === 'object' ? env.data.info : undefined
+  return Array.isArray(info) ? info : []
 }
 
 export type Road = 'city' | 'nearby'

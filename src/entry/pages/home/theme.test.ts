@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform'
 import * as platform from '@/platform'
 import { scriptFetch } from '@/test/fetch'
-import { fetchTheme, titleColors } from './theme'
+import { titleColors } from '@/core/theme'
+import { fetchTheme } from './theme'
 
 vi.mock('@/platform', async (orig) => ({ ...(await orig<typeof import('@/platform')>()), hideLoading: vi.fn(), showModal: vi.fn() }))
 

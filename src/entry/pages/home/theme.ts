@@ -1,10 +1,11 @@
-// The theme record and the tab menu: the tab list every tab page draws, and the home tab's colours.
+// The theme record and the tab menu: the tab list every tab page draws.
 import { hideLoading, setStorageSync } from '@/platform'
 import { apis } from '@/core/apis'
 import { staticUrl } from '@/core/env'
-import { DEFAULT_PRIMARY, type SysSetting, type ThemeMenuEntry } from '@/core/records'
+import type { SysSetting, ThemeMenuEntry } from '@/core/records'
 import { request } from '@/core/request'
 import { KEYS } from '@/core/storage'
+import { DEFAULT_PRIMARY } from '@/core/theme'
 import type { TabBarItem } from '@/entry/components/Tabber/tabs'
 
 export function builtinTabs(): TabBarItem[] {
@@ -59,12 +60,4 @@ export async function fetchTheme(): Promise<ThemeOutcome> {
   setStorageSync(KEYS.tabBar, outcome.tabs)
   hideLoading()
   return outcome
-}
-
-/** The plain title bar's colours: the theme's, or the fallbacks. */
-export function titleColors(theme: SysSetting | null | undefined) {
-  return {
-    background: theme?.color?.primaryColor || DEFAULT_PRIMARY,
-    text: theme?.color?.navbarTextColor || '#ffffff',
-  }
 }

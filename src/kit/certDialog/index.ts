@@ -1,0 +1,1 @@
+export { default as CertDialog } from './CertDialog.vue'

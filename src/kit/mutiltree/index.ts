@@ -1,0 +1,2 @@
+export { default as Mutiltree } from './Mutiltree.vue'
+export type { TreeNode } from './tree'

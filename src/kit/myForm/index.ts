@@ -1,0 +1,1 @@
+export { default as MyForm } from './MyForm.vue'

@@ -1,0 +1,1 @@
+export { default as QeAvatarList } from './QeAvatarList.vue'

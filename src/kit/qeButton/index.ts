@@ -1,0 +1,1 @@
+export { default as QeButton } from './QeButton.vue'

@@ -1,0 +1,1 @@
+export { default as QeField } from './QeField.vue'

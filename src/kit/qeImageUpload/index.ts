@@ -1,0 +1,2 @@
+export { default as QeImageUpload } from './QeImageUpload.vue'
+export type { UploadParam } from './grid'

@@ -1,0 +1,1 @@
+export { default as QeNavigatorGrid } from './QeNavigatorGrid.vue'

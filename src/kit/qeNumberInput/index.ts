@@ -1,0 +1,1 @@
+export { default as QeNumberInput } from './QeNumberInput.vue'

@@ -1,0 +1,1 @@
+export { default as QeStep } from './QeStep.vue'

@@ -1,0 +1,1 @@
+export { default as QeSwiper } from './QeSwiper.vue'

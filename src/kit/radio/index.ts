@@ -1,0 +1,1 @@
+export { default as QeRadio } from './QeRadio.vue'

@@ -1,0 +1,1 @@
+export { default as Star } from './Star.vue'

@@ -1,0 +1,3 @@
+export { default as UniverForm } from './UniverForm.vue'
+export { default as FormFieldRow } from './FormFieldRow.vue'
+export type { FieldType, FormField, FormOption, RoomEntry } from './fields'

@@ -1,0 +1,1 @@
+export { default as Zcpouple } from './Zcpouple.vue'

@@ -1,0 +1,1 @@
+export { default as Zeject } from './Zeject.vue'
