@@ -1,9 +1,9 @@
-import { expect, test } from './fixtures'
+import { expect, platformReady, test } from './fixtures'
 
 test.describe('action sheet', () => {
   test('is drawn only once asked for, then answers with the tapped item or fails on cancel', async ({ page }) => {
     await page.goto('/')
-    await page.waitForFunction(() => '__platform' in window)
+    await platformReady(page)
     await expect(page.getByTestId('home-frame')).toBeAttached()
     await expect(page.locator('.van-action-sheet')).toHaveCount(0)
 

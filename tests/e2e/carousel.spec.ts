@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect, finger, kitEvents, mountKit, test } from './fixtures'
 
 /** A picture that needs no server: a coloured panel with its number. */
 function panel(n: number, colour: string): string {
@@ -9,14 +9,7 @@ function panel(n: number, colour: string): string {
 
 const slides = [panel(1, '#e4572e'), panel(2, '#29335c'), panel(3, '#669bbc')]
 
-async function mountKit(page: Page, name: string, props: Record<string, unknown>): Promise<void> {
-  await page.goto('/')
-  await page.waitForFunction(() => '__kit' in window)
-  await page.evaluate(([n, p]) => void (window as any).__kit.mount(n, p), [name, props] as const)
-}
-
-const events = (page: Page) =>
-  page.evaluate(() => (window as any).__kit.events.map((e: { name: string; payload: unknown[] }) => ({ name: e.name, payload: e.payload[0] })))
+const events = async (page: Page) => (await kitEvents(page)).map((e) => ({ name: e.name, payload: e.payload[0] }))
 const shownIndex = (page: Page) => page.locator('#kit-host .swiper-slide-active').getAttribute('data-index')
 
 /** A one-finger swipe across the carousel, as a phone sends it. */
@@ -24,14 +17,9 @@ async function swipe(page: Page, dx: number, dy = 0): Promise<void> {
   const box = (await page.locator('#kit-host .qe-swiper').boundingBox())!
   const x0 = box.x + box.width / 2 - dx / 2
   const y0 = box.y + box.height / 2 - dy / 2
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y: y0 }] })
-  for (let i = 1; i <= 8; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + (dx * i) / 8, y: y0 + (dy * i) / 8 }] })
-    await page.waitForTimeout(16)
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
+  const f = await finger(page, x0, y0)
+  await f.move(dx, dy)
+  await f.up()
 }
 
 test.describe('carousel', () => {

@@ -1,18 +1,4 @@
-import type { Page } from '@playwright/test'
-import { apis } from '../../src/core/apis'
-import { expect, stored, test } from './fixtures'
-
-/** A certified resident who signed in before: the home tab shows its content, not the welcome carousel. */
-async function certifiedResident(page: Page): Promise<void> {
-  const res = await page.request.post('/api' + apis.user.login, { form: { mobile: '13800000000', password: '123456' } })
-  const token = ((await res.json()) as { data: { access_token: string } }).data.access_token
-  await page.addInitScript((t) => {
-    if (localStorage.getItem('token')) return
-    localStorage.setItem('token', JSON.stringify(t))
-    localStorage.setItem('haslogin', '"1"')
-    localStorage.setItem('hasauth', '1')
-  }, token)
-}
+import { certifiedResident, expect, stored, test } from './fixtures'
 
 test.describe('home tab', () => {
   test.beforeEach(async ({ page, sandbox }) => {

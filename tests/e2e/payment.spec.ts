@@ -1,9 +1,9 @@
-import { expect, test } from './fixtures'
+import { expect, platformReady, test } from './fixtures'
 
 test.describe('sandbox WeChat', () => {
   test('an app payment the person lets succeed is reported to the server, which marks the order paid', async ({ page, sandbox }) => {
     await page.goto('/')
-    await page.waitForFunction(() => '__platform' in window)
+    await platformReady(page)
     const reply = await (
       await page.request.post('/api/u_v1/order/unified-order.html', {
         form: { identity: 'Apply', order_id: '101', trade_type: 'JSAPI', channel: 'app', pay_version: '1', access_token: 'tk' },
@@ -26,7 +26,7 @@ test.describe('sandbox WeChat', () => {
 
   test('a mini-program visit shows its id and page without the token and hands back what the person types', async ({ page }) => {
     await page.goto('/')
-    await page.waitForFunction(() => '__platform' in window)
+    await platformReady(page)
     await page.evaluate(() => {
       const w = window as any
       w.__back = w.__platform.getShareService('weixin').then((wx: any) =>

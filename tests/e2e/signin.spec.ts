@@ -1,15 +1,8 @@
 import type { Page } from '@playwright/test'
-import { expect, stored, test } from './fixtures'
+import { expect, home, open, route, stored, test, toast } from './fixtures'
 
 const PHONE = '13800000000'
 const PASSWORD = '123456'
-
-async function open(page: Page, url: string) {
-  await page.waitForFunction(() => '__platform' in window)
-  await page.evaluate((u) => (window as any).__platform.navigateTo({ url: u }), url)
-}
-
-const route = (page: Page) => page.evaluate(() => (window as any).__platform.getCurrentPages().map((p: any) => p.route))
 
 /** The last code the sandbox sent to a phone (a person reads it off the sandbox console). */
 async function sentCode(page: Page, phone: string): Promise<string> {
@@ -22,14 +15,6 @@ async function sentCode(page: Page, phone: string): Promise<string> {
     })
     .toMatch(/^\d{6}$/)
   return code
-}
-
-/** A plain-text toast (no icon) with this text. */
-const toast = (page: Page, text: string) => page.locator('.platform-toast--none:visible', { hasText: text })
-
-async function home(page: Page) {
-  await page.goto('/')
-  await expect(page.getByTestId('home-frame')).toBeAttached()
 }
 
 test.describe('sign-in', () => {

@@ -1,4 +1,4 @@
-import { expect, stored, test } from './fixtures'
+import { expect, platformReady, stored, test } from './fixtures'
 
 test.describe('start-up', () => {
   test('a first launch fetches the store configuration, then the project list, and stores the records', async ({ page, sandbox }) => {
@@ -54,7 +54,7 @@ test.describe('start-up', () => {
   test('an unknown route and the back button on the only page leave the stack as it was', async ({ page }) => {
     await page.goto('/#/pages/nowhere/index')
     await expect(page).toHaveURL(/#\/pages\/home\/index$/)
-    await page.waitForFunction(() => '__platform' in window)
+    await platformReady(page)
     const result = await page.evaluate(async () => {
       const p = (window as any).__platform
       const err = await p.navigateTo({ url: '/pages/nowhere/index' }).catch((e: any) => e.errMsg)

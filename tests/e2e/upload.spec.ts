@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { deflateSync } from 'node:zlib'
 import type { Page } from '@playwright/test'
-import { expect, stored, test } from './fixtures'
+import { expect, kitEvents, kitHost, stored, test } from './fixtures'
 
 // a small real PNG: a 24 x 24 square in two colours
 function png(): Buffer {
@@ -48,8 +48,7 @@ function pictureFile(): string {
 }
 
 async function openKit(page: Page, name: string, props: Record<string, unknown>) {
-  await page.goto('/')
-  await page.waitForFunction(() => '__kit' in window)
+  await kitHost(page)
   await page.evaluate(
     ([n, p]) => {
       const kit = (window as any).__kit
@@ -58,8 +57,6 @@ async function openKit(page: Page, name: string, props: Record<string, unknown>)
     [name, props] as const,
   )
 }
-
-const kitEvents = (page: Page) => page.evaluate(() => (window as any).__kit.events as Array<{ name: string; payload: any[] }>)
 
 async function choosePicture(page: Page, add = page.locator('#kit-host .qe-image-upload__add').first()) {
   const chooser = page.waitForEvent('filechooser')

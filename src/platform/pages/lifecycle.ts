@@ -1,4 +1,4 @@
-import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onBeforeUnmount, ref, watchEffect, type InjectionKey, type Ref } from 'vue'
 import type { PageContext, PageHooks, Query, ShareContent } from './types'
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
@@ -33,3 +33,21 @@ export const onShareAppMessage = (fn: (from: { from: string }) => ShareContent |
 export const onBeforeShow = (fn: () => void) => register('beforeShow', fn)
 /** Runs on every show after the app-wide hooks and before the page's own (for page mixins). */
 export const onMixinShow = (fn: () => void) => register('mixinShow', fn)
+
+const topBars = new WeakMap<PageContext, Ref<number>>()
+
+/** Height of the fixed bar over the page's top, under which the pull-down indicator shows. */
+export function topBarHeight(ctx: PageContext): Ref<number> {
+  let h = topBars.get(ctx)
+  if (!h) topBars.set(ctx, (h = ref(0)))
+  return h
+}
+
+/** A fixed title bar tells its page how much of the top it covers while it is drawn. */
+export function useTopBar(height: () => number): void {
+  const ctx = usePageContext()
+  if (!ctx) return
+  const h = topBarHeight(ctx)
+  watchEffect(() => (h.value = height()))
+  onBeforeUnmount(() => (h.value = 0))
+}

@@ -1,5 +1,5 @@
 // Draws the sandbox's home-tab pictures (banners, posters, avatars, menu and tab icons) and the
-// home tab's own small pictures, as PNG files. Run: node --import tsx sandbox/static/sandbox/home/make-pictures.ts
+// home tab's own small pictures, as PNG files. Run: node --import tsx sandbox/scripts/make-pictures.ts
 import { writeFileSync, mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -498,7 +498,7 @@ function menuIcon(name: string, from: string, to: string): Pic {
 // ---- write everything ----
 
 const here = dirname(fileURLToPath(import.meta.url))
-const staticRoot = join(here, '..', '..')
+const staticRoot = join(here, '..', 'static')
 function save(rel: string, p: Pic): void {
   const file = join(staticRoot, rel)
   mkdirSync(dirname(file), { recursive: true })
