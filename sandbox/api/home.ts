@@ -70,7 +70,8 @@ function byCity(list: Project[]) {
 
 function km(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const rad = Math.PI / 180
-  const a = Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2
+  const a =
+    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2
   return 6371 * 2 * Math.asin(Math.sqrt(a))
 }
 
@@ -259,7 +260,13 @@ function homeList(origin: string, itemsId: string) {
     {
       type: 'topic_1',
       data: [
-        { id: 7001, title: '小区花园改造完成，新增儿童游乐区和健身步道', cover_pic: pic('topic-1'), read_count: 326, virtual_read_count: '1200' },
+        {
+          id: 7001,
+          title: '小区花园改造完成，新增儿童游乐区和健身步道',
+          cover_pic: pic('topic-1'),
+          read_count: 326,
+          virtual_read_count: '1200',
+        },
         {
           id: 7002,
           title: '线上缴费、报修、访客邀请全面开通，足不出户办理物业服务，操作指南请收好',

@@ -96,7 +96,11 @@ export function useCertDetail() {
   async function decide(): Promise<void> {
     if (state.deciding) return
     state.deciding = true
-    const env = await tryRequest(apis.user.dealApprove).post({ auth_id: state.auth_id, approve_state: state.decision, remark: state.remark })
+    const env = await tryRequest(apis.user.dealApprove).post({
+      auth_id: state.auth_id,
+      approve_state: state.decision,
+      remark: state.remark,
+    })
     state.deciding = false
     if (!env) {
       showToast({ title: NETWORK_FAILED, icon: 'none' })

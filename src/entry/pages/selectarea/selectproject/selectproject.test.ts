@@ -174,7 +174,7 @@ describe('floors and rooms', () => {
     expect(m.hideLoading).toHaveBeenCalled()
   })
 
-  it('drops the rooms of a floor no longer marked, so the room picked is the marked floor\'s', async () => {
+  it("drops the rooms of a floor no longer marked, so the room picked is the marked floor's", async () => {
     vi.useFakeTimers()
     api.script.on(P.floorList, env(floors)).on(P.roomList, 'hold')
     const { x } = page()
@@ -190,7 +190,7 @@ describe('floors and rooms', () => {
     expect(m.navigateTo).toHaveBeenCalledWith({ url: '/pages/certification/role/index?items_id=101&room_id=101201' })
   })
 
-  it('a tap on another floor inside the 500 ms keeps the first floor\'s rooms out', async () => {
+  it("a tap on another floor inside the 500 ms keeps the first floor's rooms out", async () => {
     vi.useFakeTimers()
     api.script.on(P.floorList, env(floors)).on(P.roomList, env(rooms(1011)), env(rooms(1012)))
     const { x } = page()

@@ -145,7 +145,10 @@ export function useSelectProject() {
     const mine = ++floorSeq
     state.rooms = []
     state.floorIndex = index
-    const env = await tryRequest(apis.project.roomList, { loading: false }).post({ no_item: Boolean(Env.app.is_universal), floor_id: floor.id })
+    const env = await tryRequest(apis.project.roomList, { loading: false }).post({
+      no_item: Boolean(Env.app.is_universal),
+      floor_id: floor.id,
+    })
     // a floor no longer marked: its rooms must not be offered under another
     if (!env || mine !== floorSeq) return
     loadingOwner = mine
