@@ -50,7 +50,10 @@ function delayedFetch(replies: Partial<Record<Key, Reply>>) {
 }
 
 const ok = (data: unknown) => ({ code: 0, msg: '', data })
-const themeData = { color: { primaryColor: '#2BA471' }, menu: [{ name: '首页', url: '/pages/home/index', icon_img: ['a', 'b'], active: 1 }] }
+const themeData = {
+  color: { primaryColor: '#2BA471' },
+  menu: [{ name: '首页', url: '/pages/home/index', icon_img: ['a', 'b'], active: 1 }],
+}
 const sections = [{ type: 'notice_1', data: [{ id: 1, notice_name: '停水通知' }] }]
 const project = { id: 102, items_name: '澄岚雅苑', store_id: 9 }
 
@@ -181,8 +184,26 @@ describe('the lifecycle', () => {
   })
 
   it.each([
-    ['single-store, a first city without projects: nothing written', false, [{ city: '杭州市', son: [] }, { city: '宁波市', son: [{ id: 201, store_id: 9 }] }], null, true],
-    ['multi-store: the store\'s first project, the list not kept', true, [{ city: '杭州市', son: [{ id: 101, store_id: 8 }] }, { city: '宁波市', son: [{ id: 201, store_id: '9' }] }], 201, false],
+    [
+      'single-store, a first city without projects: nothing written',
+      false,
+      [
+        { city: '杭州市', son: [] },
+        { city: '宁波市', son: [{ id: 201, store_id: 9 }] },
+      ],
+      null,
+      true,
+    ],
+    [
+      "multi-store: the store's first project, the list not kept",
+      true,
+      [
+        { city: '杭州市', son: [{ id: 101, store_id: 8 }] },
+        { city: '宁波市', son: [{ id: 201, store_id: '9' }] },
+      ],
+      201,
+      false,
+    ],
   ])('its own project request, %s', async (_n, universal, list, chosen, listKept) => {
     Env.app.is_universal = universal
     try {

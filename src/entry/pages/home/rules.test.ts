@@ -36,7 +36,12 @@ describe('the welcome carousel rule', () => {
     ['no project, no slides: hidden', { sliders: '' }, false, null],
     ['a project, hasauth set: hidden', { sliders: JSON.stringify(SLIDES), project: true, hasauth: '1' }, false, SLIDES],
     ['a project, a certified user: hidden', { sliders: JSON.stringify(SLIDES), project: true, user: { is_auth: 1 } }, false, SLIDES],
-    ['a project, certified as the text "1": hidden', { sliders: JSON.stringify(SLIDES), project: true, user: { is_auth: '1' } }, false, SLIDES],
+    [
+      'a project, certified as the text "1": hidden',
+      { sliders: JSON.stringify(SLIDES), project: true, user: { is_auth: '1' } },
+      false,
+      SLIDES,
+    ],
     ['a project, an uncertified user: shown', { sliders: JSON.stringify(SLIDES), project: true, user: { is_auth: 0 } }, true, SLIDES],
     ['a project, no user record: shown', { sliders: JSON.stringify(SLIDES), project: true }, true, SLIDES],
     ['a project, an empty slide list: hidden', { sliders: '[]', project: true }, false, null],

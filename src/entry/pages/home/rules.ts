@@ -49,7 +49,8 @@ export function checkShowAuth(): WelcomeDecision {
   }
   const user = readUser()
   // a certification flag sent as a numeric text counts like the number
-  const certified = user !== null && String(user.is_auth ?? '').trim() !== '' && Number(user.is_auth) !== 0 && !Number.isNaN(Number(user.is_auth))
+  const certified =
+    user !== null && String(user.is_auth ?? '').trim() !== '' && Number(user.is_auth) !== 0 && !Number.isNaN(Number(user.is_auth))
   return { show: !certified, urls }
 }
 

@@ -211,4 +211,3 @@ export function useLogin() {
 
   return { form, mode, agree, logo, busy, enabled, countdown, requestCode, submit, switchMode, refreshLogo }
 }
-

@@ -1,12 +1,13 @@
 // The administrator's approval list: three tabs by state, ten records a page.
 import { reactive } from 'vue'
+import { getStorageSync } from '@/platform'
 import { apis } from '@/core/apis'
 import { open } from '@/core/navigate'
 import { usePagedList } from '@/core/paging'
 import type { ResponseEnvelope } from '@/core/records'
 import { tryRequest } from '@/core/request'
 import { approvalRoomLabel, type RoomAuthorization } from '@/core/rooms'
-import { isRecord, isSignedIn } from '@/core/storage'
+import { isRecord, isSignedIn, KEYS } from '@/core/storage'
 import { detailUrl } from '@/entry/pages/certification/certList/certList'
 
 /** In this order; each tab asks for its state. */
@@ -45,7 +46,8 @@ export function acceptedAnswer(env: ResponseEnvelope<unknown> | null): ResponseE
 }
 
 export function useRoleCertList() {
-  const state = reactive({ tab: 0, signedIn: false })
+  // `top`: where the tabs stick, under the fixed title bar
+  const state = reactive({ tab: 0, signedIn: false, top: 0 })
   const paged = usePagedList<RoomAuthorization>({
     size: PAGE_SIZE,
     footer: 'empty',
@@ -56,6 +58,7 @@ export function useRoleCertList() {
   })
 
   function show(): void {
+    state.top = Number(getStorageSync(KEYS.navbarHeight)) || 0
     state.signedIn = isSignedIn()
     void paged.reset()
   }
