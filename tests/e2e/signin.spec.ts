@@ -67,7 +67,11 @@ test.describe('sign-in', () => {
     expect(await stored(page, 'password_notice')).not.toBe('')
     expect(await stored(page, 'is_notice')).toBe(0)
     const keys = await sandbox.keys()
-    expect(keys.slice(keys.indexOf('user.validateCode'), keys.indexOf('user.validateCode') + 3)).toEqual(['user.validateCode', 'user.loginNotpass', 'user.userInfo'])
+    expect(keys.slice(keys.indexOf('user.validateCode'), keys.indexOf('user.validateCode') + 3)).toEqual([
+      'user.validateCode',
+      'user.loginNotpass',
+      'user.userInfo',
+    ])
   })
 
   test('opened as the only page, it ends on the home tab', async ({ page }) => {
@@ -167,7 +171,13 @@ test.describe('credentials', () => {
     await expect(page.locator('.van-dialog')).toContainText('密码修改成功')
     expect(await stored(page, 'password_notice')).toBe('')
     const sent = (await sandbox.log()).find((e) => e.key === 'user.editPass')!
-    expect(sent.fields).toMatchObject({ formerly_password: PASSWORD, password: 'abc789', repassword: 'abc789', store_id: '9', items_id: '101' })
+    expect(sent.fields).toMatchObject({
+      formerly_password: PASSWORD,
+      password: 'abc789',
+      repassword: 'abc789',
+      store_id: '9',
+      items_id: '101',
+    })
 
     const answer = await page.request.post('/api/u_v1/public/login.html', { form: { mobile: PHONE, password: 'abc789' } })
     expect((await answer.json()).code).toBe(0)
