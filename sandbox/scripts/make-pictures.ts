@@ -102,7 +102,12 @@ function capsule(x1: number, y1: number, x2: number, y2: number, r: number): Sha
 const ring = (cx: number, cy: number, r: number, w: number): Shape => diff(circle(cx, cy, r), circle(cx, cy, r - w))
 function union(...s: Shape[]): Shape {
   return {
-    box: [Math.min(...s.map((a) => a.box[0])), Math.min(...s.map((a) => a.box[1])), Math.max(...s.map((a) => a.box[2])), Math.max(...s.map((a) => a.box[3]))],
+    box: [
+      Math.min(...s.map((a) => a.box[0])),
+      Math.min(...s.map((a) => a.box[1])),
+      Math.max(...s.map((a) => a.box[2])),
+      Math.max(...s.map((a) => a.box[3])),
+    ],
     inside: (x, y) => s.some((a) => a.inside(x, y)),
   }
 }
@@ -213,7 +218,16 @@ function rand(seed: number): () => number {
   }
 }
 function cloud(p: Pic, x: number, y: number, s: number, a = 0.9): void {
-  p.fill(union(circle(x, y, 18 * s), circle(x + 22 * s, y - 10 * s, 24 * s), circle(x + 48 * s, y, 18 * s), rrect(x - 4 * s, y, 58 * s, 18 * s, 9 * s)), hex('#ffffff'), a)
+  p.fill(
+    union(
+      circle(x, y, 18 * s),
+      circle(x + 22 * s, y - 10 * s, 24 * s),
+      circle(x + 48 * s, y, 18 * s),
+      rrect(x - 4 * s, y, 58 * s, 18 * s, 9 * s),
+    ),
+    hex('#ffffff'),
+    a,
+  )
 }
 function tree(p: Pic, x: number, ground: number, s: number, green = '#4caf78'): void {
   p.fill(rrect(x - 3 * s, ground - 34 * s, 6 * s, 34 * s, 2 * s), hex('#8d6e63'))
@@ -236,7 +250,10 @@ function person(p: Pic, cx: number, cy: number, s: number, shirt: string, hair =
   p.fill(ellipse(cx, cy + 58 * s, 46 * s, 34 * s), hex(shirt))
   p.fill(rrect(cx - 9 * s, cy + 8 * s, 18 * s, 22 * s, 6 * s), hex(skin))
   p.fill(circle(cx, cy, 26 * s), hex(skin))
-  p.fill(diff(circle(cx, cy - 4 * s, 28 * s), rect(cx - 40 * s, cy - 2 * s, 80 * s, 60 * s), circle(cx + 6 * s, cy + 4 * s, 22 * s)), hex(hair))
+  p.fill(
+    diff(circle(cx, cy - 4 * s, 28 * s), rect(cx - 40 * s, cy - 2 * s, 80 * s, 60 * s), circle(cx + 6 * s, cy + 4 * s, 22 * s)),
+    hex(hair),
+  )
   p.fill(circle(cx - 9 * s, cy + 2 * s, 2.6 * s), hex('#3b2f2f'))
   p.fill(circle(cx + 9 * s, cy + 2 * s, 2.6 * s), hex('#3b2f2f'))
   p.fill(diff(circle(cx, cy + 9 * s, 8 * s), rect(cx - 10 * s, cy - 2 * s, 20 * s, 11 * s)), hex('#d9776b'))
@@ -247,7 +264,14 @@ function person(p: Pic, cx: number, cy: number, s: number, shirt: string, hair =
 function gardenScene(w: number, h: number, seed = 1): Pic {
   const p = new Pic(w, h)
   const k = h / 400
-  p.fill(rect(0, 0, w, h), linear(0, 0, 0, h, [[0, hex('#8fd3fe')], [0.65, hex('#e6f6ff')], [1, hex('#e6f6ff')]]))
+  p.fill(
+    rect(0, 0, w, h),
+    linear(0, 0, 0, h, [
+      [0, hex('#8fd3fe')],
+      [0.65, hex('#e6f6ff')],
+      [1, hex('#e6f6ff')],
+    ]),
+  )
   p.fill(circle(w * 0.82, h * 0.22, 70 * k), radial(w * 0.82, h * 0.22, 70 * k, hex('#fff6c8'), hex('#ffe082', 0.2)))
   p.fill(circle(w * 0.82, h * 0.22, 38 * k), hex('#ffd54f'))
   cloud(p, w * 0.12, h * 0.2, 1.4 * k)
@@ -260,17 +284,39 @@ function gardenScene(w: number, h: number, seed = 1): Pic {
     building(p, x, ground, bw, (130 + r() * 110) * k, tones[i % 3], '#e8f1fb')
     x += bw + 14 * k
   }
-  p.fill(rect(0, ground, w, h - ground), linear(0, ground, 0, h, [[0, hex('#7ccf8a')], [1, hex('#4aa866')]]))
+  p.fill(
+    rect(0, ground, w, h - ground),
+    linear(0, ground, 0, h, [
+      [0, hex('#7ccf8a')],
+      [1, hex('#4aa866')],
+    ]),
+  )
   p.fill(ellipse(w * 0.3, ground + 12 * k, w * 0.45, 26 * k), hex('#9be0a6'))
-  for (let x = 30 * k; x < w; x += (90 + r() * 60) * k) tree(p, x, ground + 10 * k, (0.9 + r() * 0.5) * k, r() < 0.5 ? '#43a66a' : '#5cbf7d')
-  p.fill(poly([[w * 0.52, h], [w * 0.6, ground], [w * 0.64, ground], [w * 0.76, h]]), hex('#f3e5c8'))
+  for (let x = 30 * k; x < w; x += (90 + r() * 60) * k)
+    tree(p, x, ground + 10 * k, (0.9 + r() * 0.5) * k, r() < 0.5 ? '#43a66a' : '#5cbf7d')
+  p.fill(
+    poly([
+      [w * 0.52, h],
+      [w * 0.6, ground],
+      [w * 0.64, ground],
+      [w * 0.76, h],
+    ]),
+    hex('#f3e5c8'),
+  )
   return p
 }
 
 function nightScene(w: number, h: number): Pic {
   const p = new Pic(w, h)
   const k = h / 400
-  p.fill(rect(0, 0, w, h), linear(0, 0, 0, h, [[0, hex('#1b2a5c')], [0.7, hex('#3d4f8f')], [1, hex('#56609e')]]))
+  p.fill(
+    rect(0, 0, w, h),
+    linear(0, 0, 0, h, [
+      [0, hex('#1b2a5c')],
+      [0.7, hex('#3d4f8f')],
+      [1, hex('#56609e')],
+    ]),
+  )
   const r = rand(7)
   for (let i = 0; i < 60; i++) p.fill(circle(r() * w, r() * h * 0.6, (0.8 + r() * 1.6) * k), hex('#ffffff', 0.5 + r() * 0.5))
   p.fill(circle(w * 0.18, h * 0.25, 46 * k), hex('#fff4cf'))
@@ -296,7 +342,13 @@ function nightScene(w: number, h: number): Pic {
 function serviceScene(w: number, h: number, from: string, to: string, kind: 'phone' | 'water' | 'bag' | 'news'): Pic {
   const p = new Pic(w, h)
   const k = h / 400
-  p.fill(rect(0, 0, w, h), linear(0, 0, w, h, [[0, hex(from)], [1, hex(to)]]))
+  p.fill(
+    rect(0, 0, w, h),
+    linear(0, 0, w, h, [
+      [0, hex(from)],
+      [1, hex(to)],
+    ]),
+  )
   p.fill(circle(w * 0.08, h * 0.1, 120 * k), hex('#ffffff', 0.1))
   p.fill(circle(w * 0.95, h * 1.0, 180 * k), hex('#ffffff', 0.1))
   p.fill(circle(w * 0.4, h * 0.9, 50 * k), hex('#ffffff', 0.08))
@@ -305,7 +357,14 @@ function serviceScene(w: number, h: number, from: string, to: string, kind: 'pho
   if (kind === 'phone') {
     p.fill(rrect(cx - 85 * k, cy - 150 * k, 170 * k, 300 * k, 26 * k), hex('#1e2a44'))
     p.fill(rrect(cx - 75 * k, cy - 135 * k, 150 * k, 270 * k, 16 * k), hex('#f4f8ff'))
-    p.fill(poly([[cx, cy - 70 * k], [cx + 48 * k, cy - 28 * k], [cx - 48 * k, cy - 28 * k]]), hex(from))
+    p.fill(
+      poly([
+        [cx, cy - 70 * k],
+        [cx + 48 * k, cy - 28 * k],
+        [cx - 48 * k, cy - 28 * k],
+      ]),
+      hex(from),
+    )
     p.fill(rrect(cx - 36 * k, cy - 30 * k, 72 * k, 56 * k, 4 * k), hex(from))
     p.fill(rrect(cx - 10 * k, cy - 4 * k, 20 * k, 30 * k, 3 * k), hex('#f4f8ff'))
     for (let i = 0; i < 3; i++) p.fill(rrect(cx - 55 * k, cy + 48 * k + i * 24 * k, (110 - i * 25) * k, 10 * k, 5 * k), hex('#c9d6ec'))
@@ -313,7 +372,10 @@ function serviceScene(w: number, h: number, from: string, to: string, kind: 'pho
     p.fill(capsule(cx + 105 * k, cy - 90 * k, cx + 116 * k, cy - 78 * k, 5 * k), hex('#ffffff'))
     p.fill(capsule(cx + 116 * k, cy - 78 * k, cx + 137 * k, cy - 102 * k, 5 * k), hex('#ffffff'))
   } else if (kind === 'water') {
-    for (const [dx, s] of [[-70, 0.85], [40, 1.05]] as const) {
+    for (const [dx, s] of [
+      [-70, 0.85],
+      [40, 1.05],
+    ] as const) {
       const x = cx + dx * k
       const q = s * k
       p.fill(rrect(x - 14 * q, cy - 130 * q, 28 * q, 26 * q, 6 * q), hex('#1565c0'))
@@ -321,16 +383,37 @@ function serviceScene(w: number, h: number, from: string, to: string, kind: 'pho
       p.fill(rrect(x - 55 * q, cy - 20 * q, 110 * q, 142 * q, 38 * q), hex('#64b5f6', 0.85))
       p.fill(rrect(x - 40 * q, cy - 90 * q, 12 * q, 170 * q, 6 * q), hex('#ffffff', 0.55))
     }
-    for (const [x, y, s] of [[0.45, 0.3, 1], [0.52, 0.7, 0.7], [0.92, 0.25, 0.8]] as const) {
+    for (const [x, y, s] of [
+      [0.45, 0.3, 1],
+      [0.52, 0.7, 0.7],
+      [0.92, 0.25, 0.8],
+    ] as const) {
       const q = s * k
-      p.fill(union(circle(w * x, h * y + 10 * q, 18 * q), poly([[w * x - 16 * q, h * y + 4 * q], [w * x, h * y - 26 * q], [w * x + 16 * q, h * y + 4 * q]])), hex('#ffffff', 0.85))
+      p.fill(
+        union(
+          circle(w * x, h * y + 10 * q, 18 * q),
+          poly([
+            [w * x - 16 * q, h * y + 4 * q],
+            [w * x, h * y - 26 * q],
+            [w * x + 16 * q, h * y + 4 * q],
+          ]),
+        ),
+        hex('#ffffff', 0.85),
+      )
     }
   } else if (kind === 'bag') {
     p.fill(diff(ring(cx, cy - 70 * k, 50 * k, 12 * k), rect(cx - 60 * k, cy - 70 * k, 120 * k, 80 * k)), hex('#5d4037'))
     p.fill(rrect(cx - 100 * k, cy - 75 * k, 200 * k, 200 * k, 22 * k), hex('#fff3e0'))
     p.fill(rrect(cx - 100 * k, cy - 75 * k, 200 * k, 48 * k, 22 * k), hex('#ffb74d'))
     p.fill(circle(cx, cy + 40 * k, 42 * k), hex('#ff7043'))
-    p.fill(poly([[cx - 16 * k, cy + 22 * k], [cx + 22 * k, cy + 40 * k], [cx - 16 * k, cy + 58 * k]]), hex('#ffffff'))
+    p.fill(
+      poly([
+        [cx - 16 * k, cy + 22 * k],
+        [cx + 22 * k, cy + 40 * k],
+        [cx - 16 * k, cy + 58 * k],
+      ]),
+      hex('#ffffff'),
+    )
     p.fill(circle(cx - 150 * k, cy + 60 * k, 40 * k), hex('#ffd54f'))
     p.fill(ring(cx - 150 * k, cy + 60 * k, 28 * k, 6 * k), hex('#ffa000'))
   } else {
@@ -347,8 +430,21 @@ function posterScene(w: number, h: number, kind: 'movie' | 'trees' | 'run'): Pic
     const p = nightScene(w, h)
     const k = h / 400
     p.fill(rrect(w * 0.14, h * 0.26, w * 0.46, h * 0.42, 8 * k), hex('#fefcf2'))
-    p.fill(rrect(w * 0.14 + 10 * k, h * 0.26 + 10 * k, w * 0.46 - 20 * k, h * 0.42 - 20 * k, 4 * k), linear(0, h * 0.26, 0, h * 0.68, [[0, hex('#ffe0b2')], [1, hex('#ffab91')]]))
-    p.fill(poly([[w * 0.33, h * 0.38], [w * 0.42, h * 0.47], [w * 0.33, h * 0.56]]), hex('#ffffff'))
+    p.fill(
+      rrect(w * 0.14 + 10 * k, h * 0.26 + 10 * k, w * 0.46 - 20 * k, h * 0.42 - 20 * k, 4 * k),
+      linear(0, h * 0.26, 0, h * 0.68, [
+        [0, hex('#ffe0b2')],
+        [1, hex('#ffab91')],
+      ]),
+    )
+    p.fill(
+      poly([
+        [w * 0.33, h * 0.38],
+        [w * 0.42, h * 0.47],
+        [w * 0.33, h * 0.56],
+      ]),
+      hex('#ffffff'),
+    )
     p.fill(capsule(w * 0.2, h * 0.68, w * 0.17, h * 0.8, 4 * k), hex('#9aa3c7'))
     p.fill(capsule(w * 0.54, h * 0.68, w * 0.57, h * 0.8, 4 * k), hex('#9aa3c7'))
     return p
@@ -361,9 +457,23 @@ function posterScene(w: number, h: number, kind: 'movie' | 'trees' | 'run'): Pic
   }
   const p = new Pic(w, h)
   const k = h / 400
-  p.fill(rect(0, 0, w, h), linear(0, 0, 0, h, [[0, hex('#ffcc80')], [1, hex('#ff8a65')]]))
+  p.fill(
+    rect(0, 0, w, h),
+    linear(0, 0, 0, h, [
+      [0, hex('#ffcc80')],
+      [1, hex('#ff8a65')],
+    ]),
+  )
   p.fill(circle(w * 0.5, h * 0.4, 90 * k), hex('#fff3e0', 0.8))
-  p.fill(poly([[w * 0.38, h], [w * 0.48, h * 0.55], [w * 0.52, h * 0.55], [w * 0.62, h]]), hex('#6d4c41', 0.6))
+  p.fill(
+    poly([
+      [w * 0.38, h],
+      [w * 0.48, h * 0.55],
+      [w * 0.52, h * 0.55],
+      [w * 0.62, h],
+    ]),
+    hex('#6d4c41', 0.6),
+  )
   for (let i = 0; i < 6; i++) tree(p, (i + 0.5) * (w / 6), h * 0.64, 1.1 * k, '#8bc34a')
   return p
 }
@@ -371,7 +481,13 @@ function posterScene(w: number, h: number, kind: 'movie' | 'trees' | 'run'): Pic
 function avatar(size: number, bg: string, shirt: string, hair: string): Pic {
   const p = new Pic(size, size)
   const k = size / 200
-  p.fill(rect(0, 0, size, size), linear(0, 0, size, size, [[0, hex(bg)], [1, hex('#ffffff')]]))
+  p.fill(
+    rect(0, 0, size, size),
+    linear(0, 0, size, size, [
+      [0, hex(bg)],
+      [1, hex('#ffffff')],
+    ]),
+  )
   person(p, size / 2, size * 0.42, 1.7 * k, shirt, hair)
   return p
 }
@@ -380,7 +496,13 @@ function portrait(w: number, h: number, kind: 'welcome1' | 'welcome2' | 'advert'
   const p = new Pic(w, h)
   const k = w / 750
   if (kind === 'advert') {
-    p.fill(rect(0, 0, w, h), linear(0, 0, 0, h, [[0, hex('#ff7a59')], [1, hex('#ffb36b')]]))
+    p.fill(
+      rect(0, 0, w, h),
+      linear(0, 0, 0, h, [
+        [0, hex('#ff7a59')],
+        [1, hex('#ffb36b')],
+      ]),
+    )
     p.fill(circle(w * 0.5, h * 0.42, 260 * k), hex('#ffffff', 0.16))
     p.fill(circle(w * 0.5, h * 0.42, 190 * k), hex('#ffffff', 0.2))
     const cx = w * 0.5
@@ -402,7 +524,14 @@ function portrait(w: number, h: number, kind: 'welcome1' | 'welcome2' | 'advert'
     return p
   }
   const top = kind === 'welcome1' ? '#5fb4f5' : '#6fd3b8'
-  p.fill(rect(0, 0, w, h), linear(0, 0, 0, h, [[0, hex(top)], [0.6, hex('#eef8ff')], [1, hex('#ffffff')]]))
+  p.fill(
+    rect(0, 0, w, h),
+    linear(0, 0, 0, h, [
+      [0, hex(top)],
+      [0.6, hex('#eef8ff')],
+      [1, hex('#ffffff')],
+    ]),
+  )
   p.fill(circle(w * 0.78, h * 0.14, 90 * k), hex('#fff3c4', 0.9))
   cloud(p, w * 0.1, h * 0.12, 2.2 * k)
   cloud(p, w * 0.5, h * 0.22, 1.5 * k, 0.75)
@@ -413,7 +542,13 @@ function portrait(w: number, h: number, kind: 'welcome1' | 'welcome2' | 'advert'
     building(p, x, ground, bw, (300 + r() * 260) * k, ['#a9c9ea', '#bcd6f0', '#98bde4'][i % 3], '#e6f0fa')
     x += bw + 20 * k
   }
-  p.fill(rect(0, ground, w, h - ground), linear(0, ground, 0, h, [[0, hex('#8ed49b')], [1, hex('#d8f3dc')]]))
+  p.fill(
+    rect(0, ground, w, h - ground),
+    linear(0, ground, 0, h, [
+      [0, hex('#8ed49b')],
+      [1, hex('#d8f3dc')],
+    ]),
+  )
   for (let x = 40 * k; x < w; x += (120 + r() * 80) * k) tree(p, x, ground + 20 * k, 2 * k)
   if (kind === 'welcome1') {
     person(p, w * 0.35, h * 0.68, 1.6 * k, '#ff8a65')
@@ -421,7 +556,14 @@ function portrait(w: number, h: number, kind: 'welcome1' | 'welcome2' | 'advert'
   } else {
     p.fill(rrect(w * 0.36, h * 0.64, w * 0.28, 200 * k, 30 * k), hex('#1e2a44'))
     p.fill(rrect(w * 0.38, h * 0.64 + 16 * k, w * 0.24, 168 * k, 18 * k), hex('#f4f8ff'))
-    p.fill(poly([[w * 0.5, h * 0.64 + 46 * k], [w * 0.56, h * 0.64 + 90 * k], [w * 0.44, h * 0.64 + 90 * k]]), hex('#6fd3b8'))
+    p.fill(
+      poly([
+        [w * 0.5, h * 0.64 + 46 * k],
+        [w * 0.56, h * 0.64 + 90 * k],
+        [w * 0.44, h * 0.64 + 90 * k],
+      ]),
+      hex('#6fd3b8'),
+    )
     p.fill(rrect(w * 0.455, h * 0.64 + 88 * k, w * 0.09, 60 * k, 4 * k), hex('#6fd3b8'))
   }
   return p
@@ -431,37 +573,235 @@ function portrait(w: number, h: number, kind: 'welcome1' | 'welcome2' | 'advert'
 
 type Glyph = (s: (v: number) => number) => Array<Shape>
 const glyphs: Record<string, Glyph> = {
-  home: (s) => [poly([[s(12), s(2.5)], [s(22), s(11)], [s(19.5), s(11)], [s(19.5), s(21)], [s(4.5), s(21)], [s(4.5), s(11)], [s(2), s(11)]])].map((a) => diff(a, rrect(s(10), s(14), s(4), s(7), s(1)))),
-  discover: (s) => [ring(s(12), s(12), s(10), s(2.2)), poly([[s(16), s(8)], [s(13.5), s(13.5)], [s(8), s(16)], [s(10.5), s(10.5)]])],
-  square: (s) => [diff(union(rrect(s(2), s(4), s(14), s(11), s(3)), poly([[s(5), s(14)], [s(9), s(14)], [s(4), s(19)]])), circle(s(6), s(9.5), s(1.2)), circle(s(9), s(9.5), s(1.2)), circle(s(12), s(9.5), s(1.2))), rrect(s(11), s(11), s(11), s(8), s(3)), poly([[s(18), s(18)], [s(21), s(22)], [s(15), s(18)]])],
+  home: (s) =>
+    [
+      poly([
+        [s(12), s(2.5)],
+        [s(22), s(11)],
+        [s(19.5), s(11)],
+        [s(19.5), s(21)],
+        [s(4.5), s(21)],
+        [s(4.5), s(11)],
+        [s(2), s(11)],
+      ]),
+    ].map((a) => diff(a, rrect(s(10), s(14), s(4), s(7), s(1)))),
+  discover: (s) => [
+    ring(s(12), s(12), s(10), s(2.2)),
+    poly([
+      [s(16), s(8)],
+      [s(13.5), s(13.5)],
+      [s(8), s(16)],
+      [s(10.5), s(10.5)],
+    ]),
+  ],
+  square: (s) => [
+    diff(
+      union(
+        rrect(s(2), s(4), s(14), s(11), s(3)),
+        poly([
+          [s(5), s(14)],
+          [s(9), s(14)],
+          [s(4), s(19)],
+        ]),
+      ),
+      circle(s(6), s(9.5), s(1.2)),
+      circle(s(9), s(9.5), s(1.2)),
+      circle(s(12), s(9.5), s(1.2)),
+    ),
+    rrect(s(11), s(11), s(11), s(8), s(3)),
+    poly([
+      [s(18), s(18)],
+      [s(21), s(22)],
+      [s(15), s(18)],
+    ]),
+  ],
   my: (s) => [circle(s(12), s(8), s(4.6)), diff(ellipse(s(12), s(21), s(8.5), s(7)), rect(0, s(21), s(24), s(10)))],
-  bill: (s) => [diff(rrect(s(4), s(2.5), s(16), s(19), s(2.5)), rrect(s(7.5), s(7), s(9), s(1.8), s(0.9)), rrect(s(7.5), s(11), s(9), s(1.8), s(0.9)), rrect(s(7.5), s(15), s(5), s(1.8), s(0.9)))],
-  repair: (s) => [capsule(s(6), s(18), s(14), s(10), s(2)), diff(circle(s(16), s(8), s(5.5)), rect(s(15), s(2), s(7), s(5)), circle(s(16), s(8), s(2)))],
-  visitor: (s) => [circle(s(9), s(8), s(4)), diff(ellipse(s(9), s(20), s(7.5), s(6)), rect(0, s(20), s(24), s(10))), capsule(s(19), s(8), s(19), s(16), s(1.3)), capsule(s(15), s(12), s(23), s(12), s(1.3))],
-  door: (s) => [diff(rrect(s(5), s(2.5), s(14), s(19), s(2)), rrect(s(8), s(5.5), s(8), s(13), s(1)), circle(s(12), s(12), 0)), circle(s(14), s(12.5), s(1.3))],
-  activity: (s) => [capsule(s(5), s(3), s(5), s(21), s(1.3)), poly([[s(5), s(3.5)], [s(19), s(6.5)], [s(14), s(9.5)], [s(19), s(13)], [s(5), s(13)]])],
-  meeting: (s) => [diff(rrect(s(3), s(4.5), s(18), s(16.5), s(2.5)), rect(s(5), s(10), s(14), s(9))), rrect(s(7), s(12), s(3), s(2.5), s(0.6)), rrect(s(11), s(12), s(3), s(2.5), s(0.6)), rrect(s(7), s(15.5), s(3), s(2.5), s(0.6)), capsule(s(8), s(2.5), s(8), s(6), s(1.1)), capsule(s(16), s(2.5), s(16), s(6), s(1.1))],
-  water: (s) => [union(circle(s(12), s(14.5), s(6.5)), poly([[s(5.9), s(12.3)], [s(12), s(2)], [s(18.1), s(12.3)]]))],
-  convention: (s) => [diff(rrect(s(4), s(2.5), s(16), s(19), s(2.5)), capsule(s(8), s(12), s(11), s(15), s(1)), capsule(s(11), s(15), s(16), s(9), s(1)))],
-  team: (s) => [circle(s(8), s(8), s(3.4)), circle(s(16.5), s(8), s(3.4)), diff(ellipse(s(8), s(19), s(6), s(5.5)), rect(0, s(19), s(24), s(10))), diff(ellipse(s(16.5), s(19), s(6), s(5.5)), rect(0, s(19), s(24), s(10)))],
+  bill: (s) => [
+    diff(
+      rrect(s(4), s(2.5), s(16), s(19), s(2.5)),
+      rrect(s(7.5), s(7), s(9), s(1.8), s(0.9)),
+      rrect(s(7.5), s(11), s(9), s(1.8), s(0.9)),
+      rrect(s(7.5), s(15), s(5), s(1.8), s(0.9)),
+    ),
+  ],
+  repair: (s) => [
+    capsule(s(6), s(18), s(14), s(10), s(2)),
+    diff(circle(s(16), s(8), s(5.5)), rect(s(15), s(2), s(7), s(5)), circle(s(16), s(8), s(2))),
+  ],
+  visitor: (s) => [
+    circle(s(9), s(8), s(4)),
+    diff(ellipse(s(9), s(20), s(7.5), s(6)), rect(0, s(20), s(24), s(10))),
+    capsule(s(19), s(8), s(19), s(16), s(1.3)),
+    capsule(s(15), s(12), s(23), s(12), s(1.3)),
+  ],
+  door: (s) => [
+    diff(rrect(s(5), s(2.5), s(14), s(19), s(2)), rrect(s(8), s(5.5), s(8), s(13), s(1)), circle(s(12), s(12), 0)),
+    circle(s(14), s(12.5), s(1.3)),
+  ],
+  activity: (s) => [
+    capsule(s(5), s(3), s(5), s(21), s(1.3)),
+    poly([
+      [s(5), s(3.5)],
+      [s(19), s(6.5)],
+      [s(14), s(9.5)],
+      [s(19), s(13)],
+      [s(5), s(13)],
+    ]),
+  ],
+  meeting: (s) => [
+    diff(rrect(s(3), s(4.5), s(18), s(16.5), s(2.5)), rect(s(5), s(10), s(14), s(9))),
+    rrect(s(7), s(12), s(3), s(2.5), s(0.6)),
+    rrect(s(11), s(12), s(3), s(2.5), s(0.6)),
+    rrect(s(7), s(15.5), s(3), s(2.5), s(0.6)),
+    capsule(s(8), s(2.5), s(8), s(6), s(1.1)),
+    capsule(s(16), s(2.5), s(16), s(6), s(1.1)),
+  ],
+  water: (s) => [
+    union(
+      circle(s(12), s(14.5), s(6.5)),
+      poly([
+        [s(5.9), s(12.3)],
+        [s(12), s(2)],
+        [s(18.1), s(12.3)],
+      ]),
+    ),
+  ],
+  convention: (s) => [
+    diff(rrect(s(4), s(2.5), s(16), s(19), s(2.5)), capsule(s(8), s(12), s(11), s(15), s(1)), capsule(s(11), s(15), s(16), s(9), s(1))),
+  ],
+  team: (s) => [
+    circle(s(8), s(8), s(3.4)),
+    circle(s(16.5), s(8), s(3.4)),
+    diff(ellipse(s(8), s(19), s(6), s(5.5)), rect(0, s(19), s(24), s(10))),
+    diff(ellipse(s(16.5), s(19), s(6), s(5.5)), rect(0, s(19), s(24), s(10))),
+  ],
   points: (s) => [poly(star(s(12), s(12.5), s(10), s(4.3)))],
   party: (s) => [diff(rrect(s(3), s(4), s(18), s(16), s(2.5)), poly(star(s(12), s(12), s(5.5), s(2.4))))],
-  volunteer: (s) => [union(circle(s(8.3), s(9), s(4.6)), circle(s(15.7), s(9), s(4.6)), poly([[s(4), s(11)], [s(12), s(20.5)], [s(20), s(11)]]))],
-  house: (s) => [diff(rrect(s(3), s(6), s(9), s(15), s(1.5)), rect(s(5), s(9), s(2), s(2)), rect(s(8), s(9), s(2), s(2)), rect(s(5), s(13), s(2), s(2)), rect(s(8), s(13), s(2), s(2))), diff(rrect(s(13), s(10), s(8), s(11), s(1.5)), rect(s(15), s(13), s(4), s(2)))],
-  more: (s) => [rrect(s(3), s(3), s(8), s(8), s(2.5)), rrect(s(13), s(3), s(8), s(8), s(2.5)), rrect(s(3), s(13), s(8), s(8), s(2.5)), circle(s(17), s(17), s(4))],
-  pin: (s) => [diff(union(circle(s(12), s(9.5), s(7)), poly([[s(5.6), s(12)], [s(12), s(22)], [s(18.4), s(12)]])), circle(s(12), s(9.5), s(2.8)))],
-  speaker: (s) => [poly([[s(3), s(9)], [s(8), s(9)], [s(14), s(4)], [s(14), s(20)], [s(8), s(15)], [s(3), s(15)]]), diff(ring(s(14), s(12), s(6), s(1.6)), rect(0, 0, s(15.5), s(24))), diff(ring(s(14), s(12), s(9.5), s(1.6)), rect(0, 0, s(16.5), s(24)))],
+  volunteer: (s) => [
+    union(
+      circle(s(8.3), s(9), s(4.6)),
+      circle(s(15.7), s(9), s(4.6)),
+      poly([
+        [s(4), s(11)],
+        [s(12), s(20.5)],
+        [s(20), s(11)],
+      ]),
+    ),
+  ],
+  house: (s) => [
+    diff(
+      rrect(s(3), s(6), s(9), s(15), s(1.5)),
+      rect(s(5), s(9), s(2), s(2)),
+      rect(s(8), s(9), s(2), s(2)),
+      rect(s(5), s(13), s(2), s(2)),
+      rect(s(8), s(13), s(2), s(2)),
+    ),
+    diff(rrect(s(13), s(10), s(8), s(11), s(1.5)), rect(s(15), s(13), s(4), s(2))),
+  ],
+  more: (s) => [
+    rrect(s(3), s(3), s(8), s(8), s(2.5)),
+    rrect(s(13), s(3), s(8), s(8), s(2.5)),
+    rrect(s(3), s(13), s(8), s(8), s(2.5)),
+    circle(s(17), s(17), s(4)),
+  ],
+  pin: (s) => [
+    diff(
+      union(
+        circle(s(12), s(9.5), s(7)),
+        poly([
+          [s(5.6), s(12)],
+          [s(12), s(22)],
+          [s(18.4), s(12)],
+        ]),
+      ),
+      circle(s(12), s(9.5), s(2.8)),
+    ),
+  ],
+  speaker: (s) => [
+    poly([
+      [s(3), s(9)],
+      [s(8), s(9)],
+      [s(14), s(4)],
+      [s(14), s(20)],
+      [s(8), s(15)],
+      [s(3), s(15)],
+    ]),
+    diff(ring(s(14), s(12), s(6), s(1.6)), rect(0, 0, s(15.5), s(24))),
+    diff(ring(s(14), s(12), s(9.5), s(1.6)), rect(0, 0, s(16.5), s(24))),
+  ],
   close: (s) => [ring(s(12), s(12), s(10.5), s(1.4)), capsule(s(8), s(8), s(16), s(16), s(0.8)), capsule(s(16), s(8), s(8), s(16), s(0.8))],
-  certify: (s) => [diff(poly([[s(12), s(2)], [s(20.5), s(5)], [s(20.5), s(11.5)], [s(12), s(22)], [s(3.5), s(11.5)], [s(3.5), s(5)]]), capsule(s(8), s(12), s(11), s(15), s(1.2)), capsule(s(11), s(15), s(16.5), s(9), s(1.2)))],
+  certify: (s) => [
+    diff(
+      poly([
+        [s(12), s(2)],
+        [s(20.5), s(5)],
+        [s(20.5), s(11.5)],
+        [s(12), s(22)],
+        [s(3.5), s(11.5)],
+        [s(3.5), s(5)],
+      ]),
+      capsule(s(8), s(12), s(11), s(15), s(1.2)),
+      capsule(s(11), s(15), s(16.5), s(9), s(1.2)),
+    ),
+  ],
   search: (s) => [ring(s(10.5), s(10.5), s(7), s(2)), capsule(s(15.5), s(15.5), s(20.5), s(20.5), s(1.6))],
   cross: (s) => [capsule(s(6), s(6), s(18), s(18), s(1.4)), capsule(s(18), s(6), s(6), s(18), s(1.4))],
   chevron: (s) => [capsule(s(9), s(5), s(16), s(12), s(1.5)), capsule(s(16), s(12), s(9), s(19), s(1.5))],
-  checked: (s) => [diff(circle(s(12), s(12), s(10.5)), capsule(s(7), s(12.5), s(10.5), s(16), s(1.4)), capsule(s(10.5), s(16), s(17), s(8.5), s(1.4)))],
-  refused: (s) => [diff(circle(s(12), s(12), s(10.5)), capsule(s(8.5), s(8.5), s(15.5), s(15.5), s(1.4)), capsule(s(15.5), s(8.5), s(8.5), s(15.5), s(1.4)))],
-  pending: (s) => [diff(circle(s(12), s(12), s(10.5)), capsule(s(12), s(6.5), s(12), s(12.5), s(1.3)), capsule(s(12), s(12.5), s(16), s(14.5), s(1.3)))],
-  addPin: (s) => [diff(union(circle(s(12), s(9.5), s(7.5)), poly([[s(5.2), s(12.5)], [s(12), s(22)], [s(18.8), s(12.5)]])), capsule(s(8.5), s(9.5), s(15.5), s(9.5), s(1.1)), capsule(s(12), s(6), s(12), s(13), s(1.1)))],
-  corner: (s) => [diff(poly([[s(24), s(4)], [s(24), s(24)], [s(4), s(24)]]), capsule(s(13.5), s(18), s(16), s(20.5), s(0.9)), capsule(s(16), s(20.5), s(21), s(14.5), s(0.9)))],
-  crown: (s) => [diff(poly([[s(3), s(8)], [s(8), s(12)], [s(12), s(4)], [s(16), s(12)], [s(21), s(8)], [s(19), s(19)], [s(5), s(19)]]), rect(s(6), s(15.5), s(12), s(1.2))), circle(s(3), s(7.5), s(1.6)), circle(s(12), s(3.5), s(1.6)), circle(s(21), s(7.5), s(1.6))],
+  checked: (s) => [
+    diff(circle(s(12), s(12), s(10.5)), capsule(s(7), s(12.5), s(10.5), s(16), s(1.4)), capsule(s(10.5), s(16), s(17), s(8.5), s(1.4))),
+  ],
+  refused: (s) => [
+    diff(
+      circle(s(12), s(12), s(10.5)),
+      capsule(s(8.5), s(8.5), s(15.5), s(15.5), s(1.4)),
+      capsule(s(15.5), s(8.5), s(8.5), s(15.5), s(1.4)),
+    ),
+  ],
+  pending: (s) => [
+    diff(circle(s(12), s(12), s(10.5)), capsule(s(12), s(6.5), s(12), s(12.5), s(1.3)), capsule(s(12), s(12.5), s(16), s(14.5), s(1.3))),
+  ],
+  addPin: (s) => [
+    diff(
+      union(
+        circle(s(12), s(9.5), s(7.5)),
+        poly([
+          [s(5.2), s(12.5)],
+          [s(12), s(22)],
+          [s(18.8), s(12.5)],
+        ]),
+      ),
+      capsule(s(8.5), s(9.5), s(15.5), s(9.5), s(1.1)),
+      capsule(s(12), s(6), s(12), s(13), s(1.1)),
+    ),
+  ],
+  corner: (s) => [
+    diff(
+      poly([
+        [s(24), s(4)],
+        [s(24), s(24)],
+        [s(4), s(24)],
+      ]),
+      capsule(s(13.5), s(18), s(16), s(20.5), s(0.9)),
+      capsule(s(16), s(20.5), s(21), s(14.5), s(0.9)),
+    ),
+  ],
+  crown: (s) => [
+    diff(
+      poly([
+        [s(3), s(8)],
+        [s(8), s(12)],
+        [s(12), s(4)],
+        [s(16), s(12)],
+        [s(21), s(8)],
+        [s(19), s(19)],
+        [s(5), s(19)],
+      ]),
+      rect(s(6), s(15.5), s(12), s(1.2)),
+    ),
+    circle(s(3), s(7.5), s(1.6)),
+    circle(s(12), s(3.5), s(1.6)),
+    circle(s(21), s(7.5), s(1.6)),
+  ],
 }
 function star(cx: number, cy: number, ro: number, ri: number): Array<[number, number]> {
   const pts: Array<[number, number]> = []
@@ -489,7 +829,13 @@ function menuIcon(name: string, from: string, to: string): Pic {
   const size = 132
   const p = new Pic(size, size, true)
   p.fill(rrect(4, 6, size - 8, size - 8, 36), hex('#000000', 0.08))
-  p.fill(rrect(4, 2, size - 8, size - 8, 36), linear(0, 0, size, size, [[0, hex(from)], [1, hex(to)]]))
+  p.fill(
+    rrect(4, 2, size - 8, size - 8, 36),
+    linear(0, 0, size, size, [
+      [0, hex(from)],
+      [1, hex(to)],
+    ]),
+  )
   p.fill(circle(size * 0.28, size * 0.22, 34), hex('#ffffff', 0.12))
   drawGlyph(p, name, 32, size - 64, hex('#ffffff'))
   return p
@@ -552,7 +898,18 @@ const menus: Array<[string, string, string]> = [
 for (const [name, from, to] of menus) save(`${H}menu-${name}.png`, menuIcon(name, from, to))
 for (const name of ['home', 'discover', 'square', 'my']) {
   save(`${H}tab-${name}.png`, glyphPic(81, name, hex('#a3a9b3'), 6))
-  save(`${H}tab-${name}-on.png`, glyphPic(81, name, linear(0, 0, 81, 81, [[0, hex('#5aaef0')], [1, hex('#2f86d6')]]), 6))
+  save(
+    `${H}tab-${name}-on.png`,
+    glyphPic(
+      81,
+      name,
+      linear(0, 0, 81, 81, [
+        [0, hex('#5aaef0')],
+        [1, hex('#2f86d6')],
+      ]),
+      6,
+    ),
+  )
 }
 
 // the home tab's own pictures on the static host
@@ -567,7 +924,18 @@ for (const [g, file] of own) {
   save(`home/${file}_selected.png`, glyphPic(81, g, hex('#3495E0'), 6))
 }
 save('home/gps@3x.png', glyphPic(60, 'pin', hex('#ffffff'), 2))
-save('home/laba.png', glyphPic(60, 'speaker', linear(0, 0, 60, 60, [[0, hex('#ffb74d')], [1, hex('#f4511e')]]), 2))
+save(
+  'home/laba.png',
+  glyphPic(
+    60,
+    'speaker',
+    linear(0, 0, 60, 60, [
+      [0, hex('#ffb74d')],
+      [1, hex('#f4511e')],
+    ]),
+    2,
+  ),
+)
 save('home/gg_sc@3x.png', glyphPic(96, 'close', hex('#ffffff'), 2))
 save('notice/gg_sc@3x.png', glyphPic(96, 'close', hex('#9aa0a6'), 2))
 const medals: Array<[string, string]> = [
@@ -577,9 +945,26 @@ const medals: Array<[string, string]> = [
 ]
 medals.forEach(([from, to], i) => {
   const ringPic = new Pic(200, 200, true)
-  ringPic.fill(ring(100, 100, 99, 9), linear(0, 0, 200, 200, [[0, hex(from)], [1, hex(to)]]))
+  ringPic.fill(
+    ring(100, 100, 99, 9),
+    linear(0, 0, 200, 200, [
+      [0, hex(from)],
+      [1, hex(to)],
+    ]),
+  )
   save(`home/crown00${i + 1}@3x.png`, ringPic)
-  save(`home/crown${i + 1}@3x.png`, glyphPic(90, 'crown', linear(0, 0, 90, 90, [[0, hex(from)], [1, hex(to)]]), 3))
+  save(
+    `home/crown${i + 1}@3x.png`,
+    glyphPic(
+      90,
+      'crown',
+      linear(0, 0, 90, 90, [
+        [0, hex(from)],
+        [1, hex(to)],
+      ]),
+      3,
+    ),
+  )
 })
 const finished = new Pic(300, 300, true)
 finished.fill(circle(150, 150, 140), hex('#ffffff', 0.55))

@@ -99,6 +99,26 @@ test.describe('sign-in', () => {
     await expect(login.getByPlaceholder('请输入密码')).toHaveValue('654321')
     expect(await route(page)).toEqual(['pages/home/index', 'pages/logindemo/login'])
   })
+
+  test('a success answer without a token signs nobody in; the form keeps its values', async ({ page, sandbox }) => {
+    await home(page)
+    await sandbox.script('user.login', { code: 0, msg: '登录成功', data: { username: '澄岚住户' } })
+    await open(page, '/pages/logindemo/login')
+    const login = page.getByTestId('login-page')
+    await login.getByPlaceholder('请输入手机号码').fill(PHONE)
+    await login.getByPlaceholder('请输入密码').fill(PASSWORD)
+    await login.getByText('我已阅读并同意').click()
+    await login.getByRole('button', { name: '登录' }).click()
+    await expect(toast(page, '登录失败，请稍后重试')).toBeVisible()
+    expect(await stored(page, 'haslogin')).toBe('')
+    expect(await stored(page, 'token')).toBe('')
+    await expect(login.getByPlaceholder('请输入密码')).toHaveValue(PASSWORD)
+    expect(await route(page)).toEqual(['pages/home/index', 'pages/logindemo/login'])
+    // the next answer is the sandbox's own: the same form signs in
+    await login.getByRole('button', { name: '登录' }).click()
+    await expect(toast(page, '登陆成功')).toBeVisible()
+    await expect.poll(() => stored(page, 'haslogin')).toBe('1')
+  })
 })
 
 test.describe('credentials', () => {

@@ -133,6 +133,30 @@ describe('registration', () => {
   })
 })
 
+describe('a registration answered without a record', () => {
+  it.each([
+    ['null', null],
+    ['missing', undefined],
+    ['without a token', { phone: '13912345678', auto_auth: 1 }],
+  ])('with data %s signs nobody in, keeps the form and says so', async (_n, data) => {
+    const { sent } = scriptFetch({ 'register.html': { code: 0, msg: '注册成功', data } })
+    const p = mount(useRegister)
+    Object.assign(p.form, { mobile: '13912345678', password: 'abc123', code: '4321' })
+    p.agree.value = true
+    await p.submit()
+    expect(toasts()).toEqual([{ title: '注册未完成，请稍后登录', icon: 'none' }])
+    for (const key of ['haslogin', 'token', 'phone']) expect(getStorageSync(key)).toBe('')
+    expect(m.showModal).not.toHaveBeenCalled()
+    expect(m.switchTab).not.toHaveBeenCalled()
+    expect(m.redirectTo).not.toHaveBeenCalled()
+    expect(p.form).toMatchObject({ mobile: '13912345678', password: 'abc123', code: '4321' })
+    expect(p.busy.value).toBe(false)
+    // the user may try again
+    await p.submit()
+    expect(sent.filter((r) => endpoint(r.path) === 'register.html')).toHaveLength(2)
+  })
+})
+
 describe('password reset', () => {
   it.each([
     ['any 6 characters', { password: 'a-b c!' }, true],

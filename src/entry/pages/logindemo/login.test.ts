@@ -185,6 +185,57 @@ describe('password sign-in', () => {
   })
 })
 
+describe('a success answer without a record', () => {
+  const typedPassword = () => {
+    const p = page()
+    p.agree.value = true
+    p.form.mobile = '13800000000'
+    p.form.password = '123456'
+    return p
+  }
+  const typedCode = () => {
+    const p = typedPassword()
+    p.switchMode()
+    p.form.code = '246810'
+    return p
+  }
+
+  it.each([
+    ['password, data null', typedPassword, 'login.html', null],
+    ['password, data missing', typedPassword, 'login.html', undefined],
+    ['password, data a list', typedPassword, 'login.html', []],
+    ['password, no token', typedPassword, 'login.html', { username: '澄岚住户', binding: '13800000000' }],
+    ['password, an empty token', typedPassword, 'login.html', { ...signedIn, access_token: '' }],
+    ['code, data null', typedCode, 'note-login.html', null],
+    ['code, no token', typedCode, 'note-login.html', { username: '澄岚住户', password_notice: '请修改初始密码' }],
+  ])('signs nobody in (%s): nothing stored, the form kept, a clear toast', async (_n, typed, path, data) => {
+    const { sent } = scriptFetch({ 'validate-code.html': { code: 0, msg: '', data: [] }, [path]: { code: 0, msg: '登录成功', data } })
+    const p = typed()
+    await p.submit()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(toasts()).toEqual([{ title: '登录失败，请稍后重试', icon: 'none' }])
+    for (const key of ['haslogin', 'token', 'username', 'phone', 'userInfo', 'password_notice']) expect(getStorageSync(key)).toBe('')
+    expect(sent.some((r) => endpoint(r.path) === 'user-info.html')).toBe(false)
+    expect(m.navigateBack).not.toHaveBeenCalled()
+    expect(m.switchTab).not.toHaveBeenCalled()
+    expect(p.form).toMatchObject({ mobile: '13800000000', password: '123456' })
+    expect(p.busy.value).toBe(false)
+  })
+
+  it.each([
+    ['null', null],
+    ['a list', []],
+  ])('a record fetch answered with data %s keeps the stored record', async (_n, data) => {
+    scriptFetch({ 'login.html': { code: 0, msg: '', data: signedIn }, 'user-info.html': { code: 0, msg: '', data } })
+    setStorageSync('userInfo', record)
+    await typedPassword().submit()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(getStorageSync('userInfo')).toEqual(record)
+    expect(getStorageSync('token')).toBe('tk-1')
+    expect(m.navigateBack).toHaveBeenCalledTimes(1)
+  })
+})
+
 describe('SMS-code sign-in', () => {
   function typed(p = page()) {
     p.agree.value = true
