@@ -281,6 +281,17 @@ function homeList(origin: string, itemsId: string) {
   ]
 }
 
+/** The banners of one place in the app: `type` 3 is the my tab's. */
+export function bannerList(origin: string, type: string) {
+  const pic = (name: string) => `${origin}/static/sandbox/my/${name}.png`
+  if (type === '3')
+    return [
+      { id: 31, pic_url: pic('banner-1'), page_url: '/views/pointsMall/index/index' },
+      { id: 32, pic_url: pic('banner-2'), page_url: 'wx&gh_sandbox0001&myparams=pages/index/index?from=my-banner' },
+    ]
+  return []
+}
+
 export const handlers: Record<string, Handler> = {
   'system.sysSetting': ({ origin }) => ok(sysSetting(origin)),
   'home.homeList': ({ origin, fields }) => ok(homeList(origin, fields.items_id ?? '')),
@@ -291,4 +302,5 @@ export const handlers: Record<string, Handler> = {
       { id: 12, name: '澄岚物业·宁波' },
     ]),
   'project.projectList': ({ fields }) => ok(projectPage(fields)),
+  'home.bannerList': ({ origin, fields }) => ok(bannerList(origin, fields.type ?? '')),
 }

@@ -76,6 +76,15 @@ describe('start-up', () => {
     expect(initapp).toEqual([])
   })
 
+  it.each([null, 'text', undefined])('a success without a record (%s) keeps the stored configuration and stops', async (data) => {
+    setStorageSync('storeConfig', storeConfig)
+    const { sent } = scriptFetch({ [CONFIG]: { code: 0, msg: 'ok', data } })
+    await initApp()
+    expect(sent).toHaveLength(1)
+    expect(getStorageSync('storeConfig')).toEqual(storeConfig)
+    expect(initapp).toEqual([])
+  })
+
   it.each([
     ['code 1', { code: 1, msg: 'x', data: [] }],
     ['a transport failure', new TypeError('down')],

@@ -5,7 +5,7 @@ import { $Bus } from './bus'
 import { Env } from './env'
 import type { ProjectGroup, ProjectListAnswer, ProjectRecord, ResponseEnvelope, StoreConfig } from './records'
 import { tryRequest } from './request'
-import { KEYS } from './storage'
+import { isRecord, KEYS } from './storage'
 import { defaultTheme } from './theme'
 
 /** Values measured once at launch and kept on the app-wide object. */
@@ -35,7 +35,8 @@ export function positionBody(): { latitude: number; longitude: number } {
 /** Sends `commons.storeConfig` with the indicator off and stores `data` on code 0; null on any other answer or a failure. */
 export async function loadStoreConfig(): Promise<ResponseEnvelope<StoreConfig> | null> {
   const res = await tryRequest(apis.commons.storeConfig, { loading: false }).post<StoreConfig>()
-  if (res?.code !== 0) return null
+  // a success without a record must not replace the stored one, nor carry the start-up on
+  if (res?.code !== 0 || !isRecord(res.data)) return null
   setStorageSync(KEYS.storeConfig, res.data)
   return res
 }
