@@ -89,8 +89,11 @@ function nearby(lat: number, lng: number) {
 export function projectPage(fields: Record<string, string>) {
   const limit = Math.max(0, Number(fields.limit) || 0)
   const page = Math.max(1, Number(fields.page) || 1)
-  const slice = limit ? projects.slice((page - 1) * limit, page * limit) : projects
-  const info = page === 1 ? nearby(Number(fields.latitude) || 0, Number(fields.longitude) || 0) : []
+  const name = (fields.items_name ?? '').trim()
+  const named = (p: { items_name: string }) => !name || p.items_name.includes(name)
+  const found = projects.filter(named)
+  const slice = limit ? found.slice((page - 1) * limit, page * limit) : found
+  const info = page === 1 ? nearby(Number(fields.latitude) || 0, Number(fields.longitude) || 0).filter(named) : []
   return { list: byCity(slice), info }
 }
 
@@ -156,6 +159,7 @@ function homeList(origin: string, itemsId: string) {
             { name: '送水上门', icon_img: icon('water'), url: '/pages/convenience/water/index' },
             { name: '公约签署', icon_img: icon('convention'), url: '/views/convention/index/index' },
             { name: '物业团队', icon_img: icon('team'), url: '/pages/property/team/index' },
+            { name: '认证记录', icon_img: icon('certify'), url: '/pages/certification/certList/index' },
           ],
         },
         {
@@ -277,6 +281,17 @@ function homeList(origin: string, itemsId: string) {
   ]
 }
 
+/** The banners of one place in the app: `type` 3 is the my tab's. */
+export function bannerList(origin: string, type: string) {
+  const pic = (name: string) => `${origin}/static/sandbox/my/${name}.png`
+  if (type === '3')
+    return [
+      { id: 31, pic_url: pic('banner-1'), page_url: '/views/pointsMall/index/index' },
+      { id: 32, pic_url: pic('banner-2'), page_url: 'wx&gh_sandbox0001&myparams=pages/index/index?from=my-banner' },
+    ]
+  return []
+}
+
 export const handlers: Record<string, Handler> = {
   'system.sysSetting': ({ origin }) => ok(sysSetting(origin)),
   'home.homeList': ({ origin, fields }) => ok(homeList(origin, fields.items_id ?? '')),
@@ -287,4 +302,5 @@ export const handlers: Record<string, Handler> = {
       { id: 12, name: '澄岚物业·宁波' },
     ]),
   'project.projectList': ({ fields }) => ok(projectPage(fields)),
+  'home.bannerList': ({ origin, fields }) => ok(bannerList(origin, fields.type ?? '')),
 }

@@ -219,4 +219,16 @@ export const handlers: Record<string, Handler> = {
     const a = accountOf(ctx)
     return a ? ok(userRecord(a)) : refuse('请先登录', -1)
   },
+
+  // the app sends the whole record back; only the nickname and the picture are the user's to change
+  'user.editUser': (ctx) => {
+    const a = accountOf(ctx)
+    if (!a) return refuse('请先登录', -1)
+    const nickname = (ctx.fields.nickname ?? '').trim()
+    if (!nickname) return refuse('请填写昵称')
+    if (Array.from(nickname).length > 15) return refuse('昵称最多15个字')
+    a.nickname = nickname
+    if (ctx.fields.avatar_url) a.avatar_url = ctx.fields.avatar_url
+    return ok([], '修改成功')
+  },
 }

@@ -27,11 +27,13 @@ export {
   resetStack,
 } from './pages/stack'
 export { stopPullDownRefresh, startPullDownRefresh } from './pages/refresh'
+export { sharePage, shareCard } from './pages/share'
 export { default as PlatformShell } from './Shell.vue'
 export * from './ui'
 export { default as TitleBar } from './TitleBar.vue'
 export * from './pickers'
 export * from './pictures'
+export * from './clipboard'
 export { default as PopupPanel } from './PopupPanel.vue'
 export type { PopupPosition } from './PopupPanel.vue'
 export { default as TabStrip } from './TabStrip.vue'

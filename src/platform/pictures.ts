@@ -18,9 +18,16 @@ export interface ChooseImageResult {
 // the chosen files behind their local addresses, so an upload can send the picture itself
 const files = new Map<string, Blob>()
 
-/** The picture behind a local address handed out by `chooseImage`. */
+/** The picture behind a local address handed out by `chooseImage` or `tempFilePath`. */
 export function fileFromPath(path: string): Blob | undefined {
   return files.get(path)
+}
+
+/** A local address for a picture the app made itself (a cropped one), read back by `fileFromPath`. */
+export function tempFilePath(picture: Blob): string {
+  const url = URL.createObjectURL(picture)
+  files.set(url, picture)
+  return url
 }
 
 /**

@@ -7,6 +7,7 @@ export * from './types'
 const sandbox = () => import('./sandbox').then((m) => m.sandboxProvider)
 const lazySandboxProvider: WechatProvider = {
   name: 'sandbox',
+  shareControl: true,
   shareServices: () => sandbox().then((p) => p.shareServices()),
   requestPayment: (params) => sandbox().then((p) => p.requestPayment(params)),
   launchApp: (parameter) => sandbox().then((p) => p.launchApp(parameter)),

@@ -119,13 +119,16 @@ const weixin: ShareService = {
   async send(card: ShareCard) {
     record('share', card)
     if (script().pay === undefined) {
-      await showModal({ title: '模拟微信分享', content: card.title ?? '', showCancel: false })
+      const path = card.path ?? card.miniProgram?.path
+      const content = [card.title ?? '', path ? `页面 ${maskSecrets(path)}` : ''].filter(Boolean).join('\n')
+      await showModal({ title: '模拟微信分享', content, showCancel: false })
     }
   },
 }
 
 export const sandboxProvider: WechatProvider = {
   name: 'sandbox',
+  shareControl: true,
   shareServices: () => Promise.resolve([weixin]),
   async requestPayment(params: AppPayParams) {
     record('requestPayment', params)

@@ -24,6 +24,8 @@ export interface ShareCard {
   summary?: string
   imageUrl?: string
   href?: string
+  /** the app route the card opens */
+  path?: string
   miniProgram?: { id: string; path: string; type: number | string; webUrl: string }
 }
 
@@ -36,6 +38,8 @@ export interface ShareService {
 
 export interface WechatProvider {
   name: string
+  /** draws a share button over the pages, standing in for the phone's share menu */
+  shareControl?: boolean
   /** The phone's share services by id ("weixin" is WeChat). */
   shareServices(): Promise<ShareService[]>
   /** Settles when WeChat Pay reports; fails when it reports a failure or cancel. */

@@ -1,0 +1,65 @@
+// Server-defined menus: the my tab's sections. Entries open built pages, a web address and a
+// mini program, and one section is of a type the app does not know.
+import { ok, type Handler } from '../types'
+
+export interface MenuEntry {
+  name: string
+  icon_img: string
+  url: string
+}
+
+export interface MenuSection {
+  type: string
+  data: MenuEntry[] | Array<{ name: string; son: MenuEntry[] }>
+}
+
+export function myMenu(origin: string): MenuSection[] {
+  const icon = (name: string) => `${origin}/static/sandbox/home/menu-${name}.png`
+  const entry = (name: string, pic: string, url: string): MenuEntry => ({ name, icon_img: icon(pic), url })
+  return [
+    {
+      type: 'user_menu_1',
+      data: [
+        entry('个人资料', 'team', '/pages/my/personal/index'),
+        entry('修改密码', 'door', '/pages/logindemo/changepass'),
+        entry('积分商城', 'points', '/views/pointsMall/index/index'),
+        entry('物业官网', 'house', `${origin}/static/sandbox/outside/index.html`),
+      ],
+    },
+    {
+      type: 'user_menu_2',
+      data: [
+        {
+          name: '物业服务',
+          son: [
+            entry('我的账单', 'bill', '/subpages/bill/list'),
+            entry('报修记录', 'repair', '/pages/order/index'),
+            entry('我的访客', 'visitor', '/pages/visitor/index'),
+            entry('房屋认证', 'convention', '/pages/certification/certList/index'),
+          ],
+        },
+        {
+          name: '订单',
+          son: [
+            entry('商城订单', 'more', '/subpages/mallorder/index'),
+            entry('送水订单', 'water', '/pages/convenience/water/order/index'),
+            entry('会议室订单', 'meeting', '/views/meetingroom/order/index'),
+          ],
+        },
+        {
+          name: '活动',
+          son: [
+            entry('活动报名', 'activity', '/views/activity/order/index'),
+            entry('公约签署', 'party', '/views/convention/order/index'),
+            entry('澄岚优选', 'volunteer', 'wx&gh_sandbox0001&myparams=pages/index/index?from=my'),
+          ],
+        },
+      ],
+    },
+    { type: 'user_menu_9', data: [entry('未知菜单', 'more', '/pages/setting/index')] },
+  ]
+}
+
+export const handlers: Record<string, Handler> = {
+  'system.myMenu': ({ origin }) => ok(myMenu(origin)),
+}
