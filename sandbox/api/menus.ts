@@ -1,4 +1,4 @@
-// Server-defined menus: the my tab's sections. Entries open built pages, a web address and a
+// Server-defined menus: the my tab's sections and the all-services groups. Entries open built pages, a web address and a
 // mini program, and one section is of a type the app does not know.
 import { ok, type Handler } from '../types'
 
@@ -60,6 +60,26 @@ export function myMenu(origin: string): MenuSection[] {
   ]
 }
 
+export interface AppMenuEntry extends MenuEntry {
+  id: number
+  state?: number
+}
+
+/** The all-services groups; each later area adds its pages' entries here. */
+export function appMenu(origin: string): Array<{ title: string; son: AppMenuEntry[] }> {
+  const icon = (name: string) => `${origin}/static/sandbox/home/menu-${name}.png`
+  return [
+    {
+      title: '物业服务',
+      son: [
+        { id: 1, name: '物业缴费', icon_img: icon('bill'), url: '/pages/properpay/index' },
+        { id: 2, name: '账单示例', icon_img: icon('bill'), url: '/pages/properpay/paylist/index' },
+      ],
+    },
+  ]
+}
+
 export const handlers: Record<string, Handler> = {
   'system.myMenu': ({ origin }) => ok(myMenu(origin)),
+  'system.appMenu': ({ origin }) => ok(appMenu(origin)),
 }
