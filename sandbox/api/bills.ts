@@ -55,7 +55,7 @@ interface BillArea {
 }
 
 /** The room with enough bills for a second page. */
-export const ROOM_WITH_MANY_BILLS = 102203
+export const ROOM_WITH_MANY_BILLS = 102110
 
 const cents = (v: string | number) => Math.round(Number(v) * 100)
 const yuan = (c: number) => (c / 100).toFixed(2)
