@@ -38,7 +38,7 @@ async function signIn(context: BrowserContext, baseURL: string): Promise<void> {
     form: { mobile: '13800000000', password: '123456' },
   })
   const token = ((await res.json()) as { data?: { access_token?: string } }).data?.access_token
-  if (!token) throw new Error('the sandbox refused the bench resident\'s sign-in')
+  if (!token) throw new Error("the sandbox refused the bench resident's sign-in")
   // no advert over the sections: the page-open taps need them uncovered
   await context.request.post(`${baseURL}/__sandbox/script`, {
     data: { key: 'commons.noticleImg', code: 0, msg: '', data: '', times: 0 },

@@ -240,7 +240,14 @@ async function measureMemory(browser: Browser, marker: string) {
     }
     await settle(page, 1000)
     const after = await heapAfterGc(cdp)
-    return { page: pick.url, note: pickNote(pick, SIGN_IN_PAGE), before, after, growth: after - before, growthAfterFirst: after - afterFirst }
+    return {
+      page: pick.url,
+      note: pickNote(pick, SIGN_IN_PAGE),
+      before,
+      after,
+      growth: after - before,
+      growthAfterFirst: after - afterFirst,
+    }
   } finally {
     await context.close()
   }
@@ -258,7 +265,9 @@ async function main(): Promise<void> {
   const server = await serveApp(DIST, port)
   const browser = await launchBrowser()
   try {
-    console.log(`serving dist/ on ${base}; ${runs} cold launches each, CPU ${PROFILE.cpuSlowdown}x slower, ${PROFILE.latency} ms RTT, 1.6 Mbit/s down`)
+    console.log(
+      `serving dist/ on ${base}; ${runs} cold launches each, CPU ${PROFILE.cpuSlowdown}x slower, ${PROFILE.latency} ms RTT, 1.6 Mbit/s down`,
+    )
     await writeFloor(browser, marker)
 
     const app: LaunchPair[] = []
@@ -307,22 +316,49 @@ async function main(): Promise<void> {
     const spread = (x: { min: number; max: number }) => `${Math.round(x.min)}-${ms(x.max)}`
     const rows: string[][] = [
       ['', 'median', 'spread', 'target', ''],
-      ['JS before the first section (gzip)', kb(jsBytes[0]), '', `< ${kb(TARGETS.jsBytes)}`, verdict(results.jsBeforeFirstSection.median < TARGETS.jsBytes)],
+      [
+        'JS before the first section (gzip)',
+        kb(jsBytes[0]),
+        '',
+        `< ${kb(TARGETS.jsBytes)}`,
+        verdict(results.jsBeforeFirstSection.median < TARGETS.jsBytes),
+      ],
       ['first section, first launch', ms(firstLaunch.median), spread(firstLaunch), '', ''],
       ['first section, second launch', ms(secondLaunch.median), spread(secondLaunch), '', ''],
       ['floor (static copy), first launch', ms(floorFirstLaunch.median), spread(floorFirstLaunch), '', ''],
       ['floor (static copy), second launch', ms(floorSecondLaunch.median), spread(floorSecondLaunch), '', ''],
       ['ratio to floor, first launch', `${ratioFirstLaunch.toFixed(2)}x`, '', '', ''],
-      ['ratio to floor, second launch', `${ratioSecondLaunch.toFixed(2)}x`, '', `<= ${TARGETS.ratio}x`, verdict(ratioSecondLaunch <= TARGETS.ratio)],
-      [`page open (${OPENS} opens)`, ms(pageOpen.median), spread(pageOpen), `< ${TARGETS.pageOpenMs} ms`, verdict(pageOpen.median < TARGETS.pageOpenMs)],
-      [`heap growth, ${CYCLES} open-and-back cycles`, kb(memory.growth), '', `< ${kb(TARGETS.heapGrowth)}`, verdict(memory.growth < TARGETS.heapGrowth)],
+      [
+        'ratio to floor, second launch',
+        `${ratioSecondLaunch.toFixed(2)}x`,
+        '',
+        `<= ${TARGETS.ratio}x`,
+        verdict(ratioSecondLaunch <= TARGETS.ratio),
+      ],
+      [
+        `page open (${OPENS} opens)`,
+        ms(pageOpen.median),
+        spread(pageOpen),
+        `< ${TARGETS.pageOpenMs} ms`,
+        verdict(pageOpen.median < TARGETS.pageOpenMs),
+      ],
+      [
+        `heap growth, ${CYCLES} open-and-back cycles`,
+        kb(memory.growth),
+        '',
+        `< ${kb(TARGETS.heapGrowth)}`,
+        verdict(memory.growth < TARGETS.heapGrowth),
+      ],
     ]
     const w = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)))
     console.log('')
-    for (const r of rows) console.log(`  ${r[0].padEnd(w[0])}  ${r[1].padStart(w[1])}  ${r[2].padStart(w[2])}  ${r[3].padEnd(w[3])}  ${r[4]}`.trimEnd())
+    for (const r of rows)
+      console.log(`  ${r[0].padEnd(w[0])}  ${r[1].padStart(w[1])}  ${r[2].padStart(w[2])}  ${r[3].padEnd(w[3])}  ${r[4]}`.trimEnd())
     console.log('')
     console.log(`  page open: ${open.how}`)
-    console.log(`  memory: ${memory.page}, heap ${kb(memory.before)} before, ${kb(memory.after)} after (${kb(memory.growthAfterFirst)} after the first cycle)`)
+    console.log(
+      `  memory: ${memory.page}, heap ${kb(memory.before)} before, ${kb(memory.after)} after (${kb(memory.growthAfterFirst)} after the first cycle)`,
+    )
     console.log(`  first-screen JS in the build (entry + home tab + their imports): ${kb(firstScreenBuild)} gzip`)
     for (const n of results.notes) console.log(`  note: ${n}`)
     console.log(`\n  written to bench/results.json`)

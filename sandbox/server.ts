@@ -207,7 +207,11 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL
     case 'log':
       return send(res, 200, JSON.stringify(t.log))
     case 'state':
-      return send(res, 200, JSON.stringify(t.state, (_k, v) => (typeof v === 'function' ? undefined : v)))
+      return send(
+        res,
+        200,
+        JSON.stringify(t.state, (_k, v) => (typeof v === 'function' ? undefined : v)),
+      )
     case 'reset':
       tenants.delete(t.id)
       return send(res, 200, '{"ok":true}')

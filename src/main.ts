@@ -30,7 +30,10 @@ import { globalComponents } from '@/kit/globals'
 // the opened page's chunk starts downloading before the app is set up
 const routes = pageRegistry()
 const startPath = (launchAddress() ?? ENTRY_PAGE).split('?')[0]
-void routes.find((r) => r.path === startPath)?.load?.().catch(() => undefined)
+void routes
+  .find((r) => r.path === startPath)
+  ?.load?.()
+  .catch(() => undefined)
 
 const app = createApp(PlatformShell)
 // 1. the global mixin, 2. the page-frame components, 3. the app-wide services

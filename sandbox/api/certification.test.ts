@@ -41,7 +41,11 @@ describe('floors and rooms', () => {
     const floors = (await call(apis.project.floorList, { items_id: '101' })).data
     expect(floors.map((f: any) => f.floor_name)).toEqual(['1幢', '2幢', '3幢'])
     expect((await call(apis.project.roomList, { floor_id: String(floors[2].id) })).data).toEqual([])
-    expect((await call(apis.project.roomList, { floor_id: String(floors[0].id) })).data[4]).toMatchObject({ unit_name: '1', floor_height: '3', room_number: '301' })
+    expect((await call(apis.project.roomList, { floor_id: String(floors[0].id) })).data[4]).toMatchObject({
+      unit_name: '1',
+      floor_height: '3',
+      room_number: '301',
+    })
   })
 })
 
@@ -55,11 +59,29 @@ describe('a certification from submission to approval', () => {
     expect(ids.data.map((i: any) => i.auth_name)).toEqual(['业主', '租户'])
     expect(ids.data[0].auth_config.map((f: any) => f.type)).toEqual(['text', 'text', 'radio'])
     const owner = ids.data[0]
-    const blank = await call(apis.user.authSubmit, { access_token: resident, items_id: '103', room_id: '103101', config_id: '1', auth_config: answers(owner.auth_config, ['陈澄', '  ', '男']) })
+    const blank = await call(apis.user.authSubmit, {
+      access_token: resident,
+      items_id: '103',
+      room_id: '103101',
+      config_id: '1',
+      auth_config: answers(owner.auth_config, ['陈澄', '  ', '男']),
+    })
     expect(blank.code).toBe(1)
-    const sent = await call(apis.user.authSubmit, { access_token: resident, items_id: '103', room_id: '103101', config_id: '1', auth_config: answers(owner.auth_config, ['陈澄', '330106', '男']) })
+    const sent = await call(apis.user.authSubmit, {
+      access_token: resident,
+      items_id: '103',
+      room_id: '103101',
+      config_id: '1',
+      auth_config: answers(owner.auth_config, ['陈澄', '330106', '男']),
+    })
     expect(sent.code).toBe(0)
-    const again = await call(apis.user.authSubmit, { access_token: resident, items_id: '103', room_id: '103101', config_id: '1', auth_config: answers(owner.auth_config, ['陈澄', '330106', '男']) })
+    const again = await call(apis.user.authSubmit, {
+      access_token: resident,
+      items_id: '103',
+      room_id: '103101',
+      config_id: '1',
+      auth_config: answers(owner.auth_config, ['陈澄', '330106', '男']),
+    })
     expect(again.code).toBe(1)
 
     const mine = (await call(apis.project.passList, { access_token: resident })).data
@@ -100,7 +122,13 @@ describe('a certification from submission to approval', () => {
     const token = reg.data.access_token as string
     expect((await call(apis.user.userInfo, { access_token: token })).data.is_auth).toBe(0)
     const owner = (await call(apis.user.authConfig, { access_token: token, items_id: '101', room_id: '101101' })).data[0]
-    await call(apis.user.authSubmit, { access_token: token, items_id: '101', room_id: '101101', config_id: '1', auth_config: answers(owner.auth_config, ['新住户', '1', '女']) })
+    await call(apis.user.authSubmit, {
+      access_token: token,
+      items_id: '101',
+      room_id: '101101',
+      config_id: '1',
+      auth_config: answers(owner.auth_config, ['新住户', '1', '女']),
+    })
     const [record] = (await call(apis.project.passList, { access_token: token })).data
     const admin = await signIn('13900000000')
     await call(apis.user.dealApprove, { access_token: admin, auth_id: String(record.id), approve_state: '2' })

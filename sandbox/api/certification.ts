@@ -72,7 +72,12 @@ export function roomsOf(floorId: number): Room[] {
   for (const unit of [1, 2])
     for (const storey of [1, 2, 3])
       for (const k of [1, 2])
-        rooms.push({ id: floorId * 100 + rooms.length + 1, unit_name: String(unit), floor_height: String(storey), room_number: `${storey}0${k}` })
+        rooms.push({
+          id: floorId * 100 + rooms.length + 1,
+          unit_name: String(unit),
+          floor_height: String(storey),
+          room_number: `${storey}0${k}`,
+        })
   return rooms
 }
 
@@ -153,7 +158,17 @@ function seed(): CertStore {
   const resident = { user_id: 1, name: '陈澄', phone: '13800000000' }
   const records: AuthRecord[] = [
     makeRecord(1, resident, 101, 101105, owner, ['陈澄', '330106199001011234', '男'], '2', '', '2026-10-08 09:12:40'),
-    makeRecord(2, resident, 102, 102110, tenant, ['陈澄', '13800000000', '一年以内'], '1', '租赁合同已过期，请上传新合同后重新认证', '2026-11-02 14:30:05'),
+    makeRecord(
+      2,
+      resident,
+      102,
+      102110,
+      tenant,
+      ['陈澄', '13800000000', '一年以内'],
+      '1',
+      '租赁合同已过期，请上传新合同后重新认证',
+      '2026-11-02 14:30:05',
+    ),
     makeRecord(3, resident, 101, 101204, owner, ['陈澄', '330106199001011234', '男'], '0', '', '2026-12-20 18:45:12'),
   ]
   // neighbours waiting for the administrator, enough for a second page
@@ -163,7 +178,17 @@ function seed(): CertStore {
     const state = i < 9 ? '0' : i < 11 ? '2' : '1'
     const roomId = 102100 + 1 + (i % 12)
     records.push(
-      makeRecord(4 + i, { user_id: 0, name, phone }, 102, roomId, i % 2 ? tenant : owner, [name, i % 2 ? phone : '33010619850203' + String(1000 + i), i % 2 ? '一到三年' : '女'], state, state === '1' ? '身份信息不符' : '', `2026-12-${String(10 + i).padStart(2, '0')} 10:0${i % 10}:00`),
+      makeRecord(
+        4 + i,
+        { user_id: 0, name, phone },
+        102,
+        roomId,
+        i % 2 ? tenant : owner,
+        [name, i % 2 ? phone : '33010619850203' + String(1000 + i), i % 2 ? '一到三年' : '女'],
+        state,
+        state === '1' ? '身份信息不符' : '',
+        `2026-12-${String(10 + i).padStart(2, '0')} 10:0${i % 10}:00`,
+      ),
     )
   })
   return { records, nextId: records.length + 1 }
@@ -187,7 +212,12 @@ function listRow(r: AuthRecord) {
 function passList(ctx: HandlerContext): Envelope {
   const a = accountOf(ctx)
   if (!a) return signedOut()
-  return ok(store(ctx).records.filter((r) => r.user_id === a.id).sort(newestFirst).map(listRow))
+  return ok(
+    store(ctx)
+      .records.filter((r) => r.user_id === a.id)
+      .sort(newestFirst)
+      .map(listRow),
+  )
 }
 
 function parseAnswers(text: string | undefined): Field[] | null {
@@ -227,7 +257,17 @@ export const handlers: Record<string, Handler> = {
     if (s.records.some((r) => r.user_id === a.id && r.room_id === roomId && r.approve_state !== '1'))
       return refuse('该房屋已提交认证，请勿重复提交')
     const name = values[identity.auth_config.findIndex((f) => f.title === '姓名')] ?? a.nickname
-    const record = makeRecord(s.nextId++, { user_id: a.id, name, phone: a.phone }, itemsId, roomId, identity, values, '0', '', stamp(new Date()))
+    const record = makeRecord(
+      s.nextId++,
+      { user_id: a.id, name, phone: a.phone },
+      itemsId,
+      roomId,
+      identity,
+      values,
+      '0',
+      '',
+      stamp(new Date()),
+    )
     s.records.push(record)
     return ok([], '提交成功')
   },

@@ -20,7 +20,7 @@ function world() {
     } satisfies HandlerContext
     return handlers[key](ctx)
   }
-  const store = orderStore({ area: (n, init) => ((tenant.state[n] ??= init()) as never) })
+  const store = orderStore({ area: (n, init) => (tenant.state[n] ??= init()) as never })
   return { call, store }
 }
 
@@ -39,7 +39,8 @@ describe('sandbox service orders', () => {
     const w = world()
     expect(w.store.list('Water').map((o) => o.order_state)).toEqual(['0', '0', '6', '3', '5', '7'])
     const codes = []
-    for (const o of w.store.list('Water')) codes.push((await w.call('order.cancelOrder', { identity: 'Water', order_id: String(o.id) })).code)
+    for (const o of w.store.list('Water'))
+      codes.push((await w.call('order.cancelOrder', { identity: 'Water', order_id: String(o.id) })).code)
     expect(codes).toEqual([0, 0, 1, 0, 0, 1])
     expect(w.store.list('Water').map((o) => o.order_state)).toEqual(['1', '1', '6', '1', '1', '7'])
     expect(w.store.list('Water')[0].pay_state).toBe(5)

@@ -64,8 +64,7 @@ export function orderStore(ctx: Pick<HandlerContext, 'area'>) {
   const area = ctx.area<OrderArea>('orders', seed)
   return {
     list: (identity: OrderIdentity) => area.orders.filter((o) => o.identity === identity),
-    find: (identity: string, id: unknown) =>
-      area.orders.find((o) => o.identity === identity && String(o.id) === String(id ?? '')),
+    find: (identity: string, id: unknown) => area.orders.find((o) => o.identity === identity && String(o.id) === String(id ?? '')),
     add(identity: OrderIdentity, fields: Partial<SandboxOrder> = {}): SandboxOrder {
       const id = area.nextId++
       const order: SandboxOrder = {
@@ -95,8 +94,7 @@ interface PayArea {
   byPath: Array<{ path: string; settle: Settle }>
 }
 
-const payArea = (ctx: Pick<HandlerContext, 'area'>) =>
-  ctx.area<PayArea>('wechatPay', () => ({ seq: 0, byPrepay: {}, byPath: [] }))
+const payArea = (ctx: Pick<HandlerContext, 'area'>) => ctx.area<PayArea>('wechatPay', () => ({ seq: 0, byPrepay: {}, byPath: [] }))
 
 /** App-payment parameters whose success (reported by the WeChat provider) runs `settle`. */
 export function issueAppPayment(ctx: Pick<HandlerContext, 'area'>, settle: Settle) {
@@ -116,10 +114,7 @@ export function issueAppPayment(ctx: Pick<HandlerContext, 'area'>, settle: Settl
 }
 
 /** A hand-off to the sandbox mini program; a visit that pays there runs `settle`. */
-export function issueHandoff(
-  ctx: Pick<HandlerContext, 'area' | 'fields'>,
-  opts: { toPath: string; backPath: string; settle: Settle },
-) {
+export function issueHandoff(ctx: Pick<HandlerContext, 'area' | 'fields'>, opts: { toPath: string; backPath: string; settle: Settle }) {
   payArea(ctx).byPath.push({ path: opts.toPath, settle: opts.settle })
   return {
     origin_id: SANDBOX_MINI_PROGRAM,

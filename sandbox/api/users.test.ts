@@ -122,6 +122,8 @@ describe('passwords', () => {
     expect(await change({ formerly_password: '123456', password: 'abc789', repassword: 'abc789' })).toMatchObject({ code: 0 })
     const next = await call(apis.user.login, { mobile: '13800000000', password: 'abc789' })
     expect(next).toMatchObject({ code: 0, data: { password_notice: '' } })
-    expect((await call(apis.user.editPass, { access_token: 'nobody', formerly_password: 'a', password: 'b', repassword: 'b' })).code).toBe(-1)
+    expect((await call(apis.user.editPass, { access_token: 'nobody', formerly_password: 'a', password: 'b', repassword: 'b' })).code).toBe(
+      -1,
+    )
   })
 })

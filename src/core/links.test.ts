@@ -8,9 +8,13 @@ const REGISTERED = new Set(['/pages/home/index', '/pages/my/my', '/pages/webview
 
 vi.mock('@/platform', async (orig) => {
   const { parseUrl } = await orig<typeof import('@/platform')>()
-  return (await import('@/test/platform')).mockPlatform(orig, ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack', 'showToast', 'nativeAlert'], {
-    isNavigable: vi.fn((url: string) => REGISTERED.has(parseUrl(url).path)),
-  })
+  return (await import('@/test/platform')).mockPlatform(
+    orig,
+    ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack', 'showToast', 'nativeAlert'],
+    {
+      isNavigable: vi.fn((url: string) => REGISTERED.has(parseUrl(url).path)),
+    },
+  )
 })
 vi.mock('@/core/wechat', () => ({ openWechatMini: vi.fn(async () => undefined) }))
 
@@ -51,9 +55,11 @@ describe('grid tap dispatch', () => {
     ['reLaunch restarts at the page', { url: '/pages/home/index', openType: 'reLaunch' }, ['reLaunch /pages/home/index']],
     ['navigateBack ignores its link', { url: '/pages/nowhere', openType: 'navigateBack' }, ['navigateBack']],
     ['a route the registry does not hold opens nothing', { url: '/pages/nowhere/index' }, []],
-    ['a web container of its own for a registered route', { url: 'https://a.cn/?x=1&y=2', webview: '/pages/my/web' }, [
-      `navigateTo /pages/my/web?url=${encodeURIComponent('"https://a.cn/?x=1&y=2"')}`,
-    ]],
+    [
+      'a web container of its own for a registered route',
+      { url: 'https://a.cn/?x=1&y=2', webview: '/pages/my/web' },
+      [`navigateTo /pages/my/web?url=${encodeURIComponent('"https://a.cn/?x=1&y=2"')}`],
+    ],
     ['a web container of its own that is not registered', { url: 'https://a.cn', webview: '/pages/evil/x' }, []],
   ])('%s', async (_n, entry, expected) => {
     expect(tapOutcome(entry)).toBe('open')

@@ -65,7 +65,24 @@ describe('userInfoMixin', () => {
     }
   })
 
-  it('fetches before the page\'s own show handler runs', async () => {
+  it.each([
+    ['null', null],
+    ['missing', undefined],
+    ['a list', []],
+    ['a text', 'x'],
+  ])("keeps the stored record when a success answer's data is %s", async (_n, data) => {
+    const stored = { id: 1, nickname: 'a', is_auth: 0 }
+    scriptFetch({ '/user/user-info.html': { code: 0, msg: '', data } })
+    setStorageSync('userInfo', stored)
+    setStorageSync('haslogin', 0)
+    await reLaunch({ url: '/pages/user' })
+    await settle()
+    expect(JSON.parse(localStorage.getItem('userInfo')!)).toEqual(stored)
+    expect(localStorage.getItem('haslogin')).toBe('0')
+    expect(w.find('.user').text()).toBe('a')
+  })
+
+  it("fetches before the page's own show handler runs", async () => {
     const { fetchMock } = scriptFetch()
     fetchMock.mockImplementation(async () => {
       order.push('fetch')
@@ -93,7 +110,10 @@ describe('globalMixin', () => {
 
 describe('restart', () => {
   it('brings no second initapp', async () => {
-    scriptFetch({ '/store/store-config.html': { code: 0, data: { store_name: 's' } }, '/items/items-list.html': { code: 0, data: { list: [] } } })
+    scriptFetch({
+      '/store/store-config.html': { code: 0, data: { store_name: 's' } },
+      '/items/items-list.html': { code: 0, data: { list: [] } },
+    })
     const seen = vi.fn()
     $Bus.$off('initapp')
     $Bus.$on('initapp', seen)

@@ -5,7 +5,7 @@ import { apis } from './apis'
 import { staticUrl } from './env'
 import type { ResponseEnvelope, UserRecord } from './records'
 import { request } from './request'
-import { isSignedIn, KEYS } from './storage'
+import { isSignedIn, KEYS, storeUser } from './storage'
 
 type MixinSelf = { __page: PageContext | null; __refresh?: () => void; haslogin: boolean }
 
@@ -44,9 +44,9 @@ export function userInfoMixin(): UserInfoMixin {
 
   async function getUserInfo(): Promise<ResponseEnvelope<UserRecord>> {
     const res = await request(apis.user.userInfo).post<UserRecord>()
-    if (res.code === 0) {
+    // an answer without a record keeps the stored one
+    if (res.code === 0 && storeUser(res.data)) {
       userInfo.value = res.data
-      setStorageSync(KEYS.userInfo, res.data)
       setStorageSync(KEYS.haslogin, 1)
     }
     return res

@@ -52,6 +52,12 @@ export interface ProjectGroup {
   son: ProjectRecord[]
 }
 
+/** The project-list answer: projects by city, and the nearby ones. */
+export interface ProjectListAnswer {
+  list?: ProjectGroup[]
+  info?: ProjectRecord[]
+}
+
 export interface UserRecord {
   id: number | string
   nickname?: string

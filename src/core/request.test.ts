@@ -3,10 +3,18 @@ import * as platform from '@/platform'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { scriptFetch } from '@/test/fetch'
 import { apis } from './apis'
-import { request } from './request'
+import { request, tryRequest } from './request'
 
 vi.mock('@/platform', async (orig) =>
-  (await import('@/test/platform')).mockPlatform(orig, ['showModal', 'showLoading', 'hideLoading', 'stopPullDownRefresh', 'reLaunch', 'navigateTo', 'navigateBack']),
+  (await import('@/test/platform')).mockPlatform(orig, [
+    'showModal',
+    'showLoading',
+    'hideLoading',
+    'stopPullDownRefresh',
+    'reLaunch',
+    'navigateTo',
+    'navigateBack',
+  ]),
 )
 
 const m = vi.mocked(platform)
@@ -68,7 +76,7 @@ describe('common fields', () => {
     expect(m.showLoading).toHaveBeenCalledTimes(2)
   })
 
-  it('sends chat calls to the chat base with the caller\'s suffix', async () => {
+  it("sends chat calls to the chat base with the caller's suffix", async () => {
     const { sent } = scriptFetch()
     await request(apis.im.send_message + '&mids=42', { is_im_ajax: true, header: { 'content-type': 'application/json' } }).post({ a: 1 })
     expect(sent[0].url).toBe('/api/im/im/push/mids?operation=1000&mids=42')
@@ -112,9 +120,11 @@ describe('codes', () => {
     setStorageSync('items_id', 9)
     setStorageSync('plixInfo', { color: {} })
     let seen: unknown[] = []
-    await request(apis.home.homeList, { catch: false }).post().then(() => {
-      seen = [localStorage.length, vi.mocked(platform.reLaunch).mock.calls.length]
-    })
+    await request(apis.home.homeList, { catch: false })
+      .post()
+      .then(() => {
+        seen = [localStorage.length, vi.mocked(platform.reLaunch).mock.calls.length]
+      })
     expect(seen).toEqual([5, 1])
     for (const [k, v] of Object.entries(creds)) expect(getStorageSync(k)).toEqual(v)
     expect(m.reLaunch).toHaveBeenCalledWith({ url: '/pages/home/index' })
@@ -197,5 +207,65 @@ describe('indicator and pull-down', () => {
   it('data of the wrong shape still completes without throwing', async () => {
     scriptFetch({ '.html': [1, 2] })
     await expect(request(apis.home.homeList).post()).resolves.toEqual([1, 2])
+  })
+})
+
+describe("the endpoint table's marks", () => {
+  it.each([
+    ['a JSON key', apis.mall.preview, 'application/json', '/api'],
+    ['a chat key', apis.im.history, 'application/x-www-form-urlencoded', '/api/im'],
+    ["a JSON chat key with the caller's suffix", apis.im.send_message + '&mids=42', 'application/json', '/api/im'],
+    ['a plain key', apis.bill.list, 'application/x-www-form-urlencoded', '/api'],
+  ])('%s is sent as its mark says without options', async (_n, path, type, base) => {
+    const { sent } = scriptFetch()
+    await request(path).post({ goods: [{ id: 1 }] })
+    expect(sent[0].headers['content-type']).toBe(type)
+    expect(sent[0].url).toBe(base + path)
+    if (type === 'application/json') expect(sent[0].json).toMatchObject({ goods: [{ id: 1 }] })
+  })
+
+  it("gives way to the caller's own header and base", async () => {
+    const { sent } = scriptFetch()
+    await request(apis.mall.preview, { header: { 'content-type': 'text/plain' } }).post()
+    await request(apis.im.history, { is_im_ajax: false }).post()
+    expect(sent[0].headers['content-type']).toBe('text/plain')
+    expect(sent[1].url).toBe('/api' + apis.im.history)
+  })
+})
+
+describe('tryRequest', () => {
+  it.each([
+    ['a transport failure', new TypeError('network down')],
+    ['a page of text', '<html>502</html>'],
+    ['a list in place of an envelope', [1, 2]],
+  ])('answers null on %s and stops indicator and pull-down', async (_n, answer) => {
+    scriptFetch({ '.html': answer })
+    await expect(tryRequest(apis.home.homeList).post()).resolves.toBeNull()
+    expect(m.hideLoading).toHaveBeenCalledTimes(2)
+    expect(m.stopPullDownRefresh).toHaveBeenCalled()
+  })
+
+  it('answers null on a time-out', async () => {
+    vi.useFakeTimers()
+    scriptFetch({ '.html': { hang: true } })
+    const p = tryRequest(apis.home.homeList).get()
+    await vi.advanceTimersByTimeAsync(60000)
+    await expect(p).resolves.toBeNull()
+    vi.useRealTimers()
+  })
+
+  it('answers the envelope and still runs the code reactions', async () => {
+    scriptFetch({ '.html': { code: -1, msg: '请重新登录' } })
+    setStorageSync('token', 't')
+    const res = await tryRequest(apis.home.homeList, { catch: false }).post()
+    expect(res).toEqual({ code: -1, msg: '请重新登录' })
+    expect(getStorageSync('token')).toBe('')
+    expect(getStorageSync('haslogin')).toBe(0)
+    expect(m.showModal).toHaveBeenCalledWith({ title: '提示', content: '请重新登录' })
+    await vi.waitFor(() => expect(m.navigateTo).toHaveBeenCalledWith({ url: '/pages/logindemo/login' }))
+
+    scriptFetch({ '.html': { code: '1', msg: '不行', data: [] } })
+    await expect(tryRequest(apis.home.homeList).delete()).resolves.toEqual({ code: 1, msg: '不行', data: [] })
+    expect(m.showModal).toHaveBeenLastCalledWith({ title: '提示', content: '不行' })
   })
 })

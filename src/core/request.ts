@@ -4,10 +4,6 @@ import {
   clearStorageSync,
   getStorageSync,
   hideLoading,
-
-  navigateBack,
-  navigateTo,
-  reLaunch,
   removeStorageSync,
   request as httpRequest,
   setStorageSync,
@@ -18,7 +14,10 @@ import {
   type HttpResponse,
   type Method,
 } from '@/platform'
+import { apiMarks, apis, type ApiMark } from './apis'
 import { Env } from './env'
+import { back, open, relaunch } from './navigate'
+import { ENTRY_PAGE } from './pages'
 import type { ResponseEnvelope } from './records'
 import { isSignedIn, KEYS } from './storage'
 
@@ -45,6 +44,12 @@ export interface RequestCall {
   delete<T = any>(body?: Fields): Promise<ResponseEnvelope<T>>
 }
 
+export interface TryRequestCall {
+  get<T = any>(body?: Fields): Promise<ResponseEnvelope<T> | null>
+  post<T = any>(body?: Fields): Promise<ResponseEnvelope<T> | null>
+  delete<T = any>(body?: Fields): Promise<ResponseEnvelope<T> | null>
+}
+
 export function commonParams(): CommonParams {
   const project = getStorageSync<{ store_id?: unknown }>(KEYS.selected_project)
   const store_id = project && typeof project === 'object' ? project.store_id : Env.app.store_id
@@ -68,7 +73,7 @@ function resetStorage(): void {
   } else {
     clearStorageSync()
   }
-  void reLaunch({ url: '/pages/home/index' }).catch(() => undefined)
+  void relaunch(ENTRY_PAGE)
 }
 
 function reactToCode(env: ResponseEnvelope, opts: RequestOptions): void {
@@ -79,8 +84,8 @@ function reactToCode(env: ResponseEnvelope, opts: RequestOptions): void {
     case 2:
       if (opts.catch)
         void showModal({ title: '提示', content: String(env.msg ?? '') }).then((r) => {
-          if (r.confirm) void navigateTo({ url: '/pages/selectarea/selectproject/index' }).catch(() => undefined)
-          else void navigateBack().catch(() => undefined)
+          if (r.confirm) void open('/pages/selectarea/selectproject/index')
+          else void back()
         })
       break
     case 3:
@@ -91,8 +96,8 @@ function reactToCode(env: ResponseEnvelope, opts: RequestOptions): void {
       removeStorageSync(KEYS.token)
       setStorageSync(KEYS.haslogin, 0)
       void showModal({ title: '提示', content: String(env.msg ?? '') }).then((r) => {
-        if (r.confirm) void navigateTo({ url: '/pages/logindemo/login' }).catch(() => undefined)
-        else void navigateBack().catch(() => undefined)
+        if (r.confirm) void open('/pages/logindemo/login')
+        else void back()
       })
       break
   }
@@ -107,10 +112,35 @@ function finish(opts: RequestOptions): void {
   if (opts.loading) hideLoading()
 }
 
+// the table's marks by path; a caller may add its own query after a marked path
+const marksByPath = new Map<string, ApiMark>()
+for (const [key, mark] of Object.entries(apiMarks)) {
+  const [group, name] = key.split('.')
+  const path = (apis as unknown as Record<string, Record<string, string>>)[group]?.[name]
+  if (path && (mark.json || mark.im)) marksByPath.set(path, mark)
+}
+
+function markOf(path: string): ApiMark {
+  const exact = marksByPath.get(path)
+  if (exact) return exact
+  for (const [p, mark] of marksByPath) if (path.startsWith(p + '&') || path.startsWith(p + '?')) return mark
+  return {}
+}
+
 export function request(path: string, options?: RequestOptions | null): RequestCall {
   hideLoading()
-  const opts: RequestOptions = { loading: true, catch: true, projectId: true, ...JSON.parse(JSON.stringify(options ?? {})) }
-  const header: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded', ...(opts.header ?? {}) }
+  const mark = markOf(path)
+  const opts: RequestOptions = {
+    loading: true,
+    catch: true,
+    projectId: true,
+    is_im_ajax: mark.im ?? false,
+    ...JSON.parse(JSON.stringify(options ?? {})),
+  }
+  const header: Record<string, string> = {
+    'content-type': mark.json ? 'application/json' : 'application/x-www-form-urlencoded',
+    ...(opts.header ?? {}),
+  }
 
   async function send<T>(method: Method, body?: Fields): Promise<ResponseEnvelope<T>> {
     const fields: Fields = { ...commonParams(), ...(body ?? {}) }
@@ -146,3 +176,20 @@ export function request(path: string, options?: RequestOptions | null): RequestC
   }
 }
 
+/**
+ * `request` for callers that only need the answer: resolves null where `request` would reject (a
+ * failed transport, a time-out, a body that is not an envelope). The code reactions run the same.
+ */
+export function tryRequest(path: string, options?: RequestOptions | null): TryRequestCall {
+  const call = request(path, options)
+  const settle = <T>(p: Promise<ResponseEnvelope<T>>) =>
+    p.then(
+      (env) => (isEnvelopeBody(env) && !Array.isArray(env) ? env : null),
+      () => null,
+    )
+  return {
+    get: (body) => settle(call.get(body)),
+    post: (body) => settle(call.post(body)),
+    delete: (body) => settle(call.delete(body)),
+  }
+}

@@ -11,7 +11,14 @@ import {
 } from './rooms'
 
 vi.mock('@/platform', async (orig) =>
-  (await import('@/test/platform')).mockPlatform(orig, ['showModal', 'showLoading', 'hideLoading', 'stopPullDownRefresh', 'navigateTo', 'navigateBack']),
+  (await import('@/test/platform')).mockPlatform(orig, [
+    'showModal',
+    'showLoading',
+    'hideLoading',
+    'stopPullDownRefresh',
+    'navigateTo',
+    'navigateBack',
+  ]),
 )
 
 beforeEach(() => {
@@ -53,7 +60,11 @@ describe('approved rooms', () => {
 describe('fetchRooms', () => {
   it('asks the certification list with the caller options and answers the approved records', async () => {
     const { sent } = scriptFetch({
-      '/u_v1/user/auth-list.html': { code: 0, msg: 'ok', data: [room({ id: 1, approve_state: '2' }), room({ id: 2, approve_state: '0' }), 'junk', room({ id: 3, approve_state: 2 })] },
+      '/u_v1/user/auth-list.html': {
+        code: 0,
+        msg: 'ok',
+        data: [room({ id: 1, approve_state: '2' }), room({ id: 2, approve_state: '0' }), 'junk', room({ id: 3, approve_state: 2 })],
+      },
     })
     const rooms = await fetchRooms({ loading: false })
     expect(rooms?.map((r) => r.id)).toEqual([1, 3])

@@ -67,12 +67,21 @@ describe('start-up', () => {
     expect(initapp).toHaveLength(1)
   })
 
-  it('code 1 on the store configuration stops the start-up with the server\'s message', async () => {
+  it("code 1 on the store configuration stops the start-up with the server's message", async () => {
     const { sent } = scriptFetch({ [CONFIG]: { code: 1, msg: '商户已停用', data: [] } })
     await initApp()
     expect(sent).toHaveLength(1)
     expect(platform.showModal).toHaveBeenCalledWith({ title: '提示', content: '商户已停用' })
     expect(getStorageSync('plixInfo')).toBe('')
+    expect(initapp).toEqual([])
+  })
+
+  it.each([null, 'text', undefined])('a success without a record (%s) keeps the stored configuration and stops', async (data) => {
+    setStorageSync('storeConfig', storeConfig)
+    const { sent } = scriptFetch({ [CONFIG]: { code: 0, msg: 'ok', data } })
+    await initApp()
+    expect(sent).toHaveLength(1)
+    expect(getStorageSync('storeConfig')).toEqual(storeConfig)
     expect(initapp).toEqual([])
   })
 
@@ -98,7 +107,9 @@ describe('start-up', () => {
     })
     const run = initApp()
     await vi.waitFor(() => expect(themeWhenAsked).toBe('pending'))
-    expect(getStorageSync<{ color: { primaryColor: string } }>('plixInfo')).toMatchObject({ color: { primaryColor: '#3495E0', tip: '默认颜色配置' } })
+    expect(getStorageSync<{ color: { primaryColor: string } }>('plixInfo')).toMatchObject({
+      color: { primaryColor: '#3495E0', tip: '默认颜色配置' },
+    })
     await run
   })
 })

@@ -3,9 +3,9 @@ import { getStorageSync, getSystemInfo, hideTabBar, onStorageSet, setStorageSync
 import { apis } from './apis'
 import { $Bus } from './bus'
 import { Env } from './env'
-import type { ProjectGroup, ProjectRecord, ResponseEnvelope, StoreConfig } from './records'
-import { request } from './request'
-import { KEYS } from './storage'
+import type { ProjectGroup, ProjectListAnswer, ProjectRecord, ResponseEnvelope, StoreConfig } from './records'
+import { tryRequest } from './request'
+import { isRecord, KEYS } from './storage'
 import { defaultTheme } from './theme'
 
 /** Values measured once at launch and kept on the app-wide object. */
@@ -34,13 +34,9 @@ export function positionBody(): { latitude: number; longitude: number } {
 
 /** Sends `commons.storeConfig` with the indicator off and stores `data` on code 0; null on any other answer or a failure. */
 export async function loadStoreConfig(): Promise<ResponseEnvelope<StoreConfig> | null> {
-  let res
-  try {
-    res = await request(apis.commons.storeConfig, { loading: false }).post<StoreConfig>()
-  } catch {
-    return null
-  }
-  if (res.code !== 0) return null
+  const res = await tryRequest(apis.commons.storeConfig, { loading: false }).post<StoreConfig>()
+  // a success without a record must not replace the stored one, nor carry the start-up on
+  if (res?.code !== 0 || !isRecord(res.data)) return null
   setStorageSync(KEYS.storeConfig, res.data)
   return res
 }
@@ -57,16 +53,11 @@ export function chooseFirstProject(list: ProjectGroup[]): ProjectRecord | null {
 }
 
 export async function getProjectList(storeConfig: StoreConfig): Promise<void> {
-  const call = request(apis.project.projectList, { loading: false }).post<{ list?: ProjectGroup[]; info?: ProjectRecord[] }>(positionBody())
+  const call = tryRequest(apis.project.projectList, { loading: false }).post<ProjectListAnswer>(positionBody())
   // the default theme goes in as soon as the project request is on its way
   initDefaultColor()
-  let res
-  try {
-    res = await call
-  } catch {
-    return
-  }
-  if (res.code !== 0) return
+  const res = await call
+  if (res?.code !== 0) return
   const list = Array.isArray(res.data?.list) ? res.data.list : []
   if (list.length) {
     setStorageSync(KEYS.project_list, list)

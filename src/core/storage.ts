@@ -1,5 +1,5 @@
 // The storage model: the keys that more than one part of the app touches.
-import { getStorageSync } from '@/platform'
+import { getStorageSync, setStorageSync } from '@/platform'
 import type { ProjectRecord, StoreConfig, SysSetting, UserRecord } from './records'
 
 export const KEYS = {
@@ -31,6 +31,18 @@ export const KEYS = {
 export function isSignedIn(): boolean {
   const v = getStorageSync(KEYS.haslogin)
   return Boolean(v)
+}
+
+/** A record answered by the server: an object, not a list or a bare value. */
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/** Stores a refreshed user record; anything else keeps the stored one. Answers whether it stored. */
+export function storeUser(data: unknown): data is UserRecord {
+  if (!isRecord(data)) return false
+  setStorageSync(KEYS.userInfo, data)
+  return true
 }
 
 function record<T>(key: string): T | null {

@@ -6,7 +6,12 @@ beforeEach(() => localStorage.clear())
 
 it.each([
   ['no record', undefined, {}, { primaryColor: '#3495E0', navbarColor: '#ffffff', navbarTextColor: '#333333' }],
-  ['a record without colours, the page names its own', { menu: [] }, { navbarColor: '#000', navbarTextColor: '#eee' }, { primaryColor: '#3495E0', navbarColor: '#000', navbarTextColor: '#eee' }],
+  [
+    'a record without colours, the page names its own',
+    { menu: [] },
+    { navbarColor: '#000', navbarTextColor: '#eee' },
+    { primaryColor: '#3495E0', navbarColor: '#000', navbarTextColor: '#eee' },
+  ],
   [
     "the theme's colours win over the page's",
     { color: { primaryColor: '#2BA471', navbarColor: '#111', navbarTextColor: '#222' } },

@@ -69,7 +69,10 @@ function mount(name: string, props: Record<string, unknown> = {}, slot?: string)
   const declared = (component as { emits?: string[] | Record<string, unknown> }).emits ?? []
   const names = Array.isArray(declared) ? declared : Object.keys(declared)
   const listeners = Object.fromEntries(
-    names.map((n) => [toHandlerKey(camelize(n)), (...payload: unknown[]) => events.push({ name: n, payload: JSON.parse(JSON.stringify(payload)) })]),
+    names.map((n) => [
+      toHandlerKey(camelize(n)),
+      (...payload: unknown[]) => events.push({ name: n, payload: JSON.parse(JSON.stringify(payload)) }),
+    ]),
   )
   host = document.createElement('div')
   host.id = 'kit-host'

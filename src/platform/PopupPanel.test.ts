@@ -8,17 +8,18 @@ import PopupPanel from './PopupPanel.vue'
 function host(props: Record<string, unknown> = {}) {
   const shown = ref(true)
   const changes: boolean[] = []
-  const Host = defineComponent(() => () =>
-    h(
-      PopupPanel,
-      {
-        ...props,
-        show: shown.value,
-        'onUpdate:show': (v: boolean) => (shown.value = v),
-        onChange: (v: boolean) => changes.push(v),
-      },
-      () => h('p', { class: 'inside' }, '内容'),
-    ),
+  const Host = defineComponent(
+    () => () =>
+      h(
+        PopupPanel,
+        {
+          ...props,
+          show: shown.value,
+          'onUpdate:show': (v: boolean) => (shown.value = v),
+          onChange: (v: boolean) => changes.push(v),
+        },
+        () => h('p', { class: 'inside' }, '内容'),
+      ),
   )
   return { w: mount(Host), shown, changes }
 }
@@ -47,7 +48,7 @@ describe('PopupPanel', () => {
     expect(changes).toEqual([])
   })
 
-  it("reports each change the page makes to the shown state", async () => {
+  it('reports each change the page makes to the shown state', async () => {
     const { shown, changes } = host()
     shown.value = false
     await nextTick()

@@ -20,8 +20,11 @@ describe('plain title bar', () => {
     expect(both.emitted('home')).toHaveLength(1)
   })
 
-  it('takes the page\'s colours and an optional shadow; fixed keeps a block of its height', () => {
-    const w = mount(TitleBar, { props: { background: '#3495E0', color: '#ffffff', shadow: true }, slots: { left: '<span class="site">澄岚花园</span>' } })
+  it("takes the page's colours and an optional shadow; fixed keeps a block of its height", () => {
+    const w = mount(TitleBar, {
+      props: { background: '#3495E0', color: '#ffffff', shadow: true },
+      slots: { left: '<span class="site">澄岚花园</span>' },
+    })
     expect((w.find('[data-testid="title-bar"]').element as HTMLElement).style.color).toBe('#ffffff')
     expect(bg(w).style.background).toBe('#3495E0')
     expect(bg(w).style.boxShadow).not.toBe('')
@@ -33,7 +36,10 @@ describe('plain title bar', () => {
   it('transparent floats over the page, clear at the top and solid once scrolled', async () => {
     const scrollEl = document.createElement('div')
     const ctx = { scrollEl: null, hooks: {}, visible: ref(true) } as unknown as PageContext
-    const w = mount(TitleBar, { props: { transparent: true, background: '#ffffff' }, global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
+    const w = mount(TitleBar, {
+      props: { transparent: true, background: '#ffffff' },
+      global: { provide: { [PAGE_CONTEXT as symbol]: ctx } },
+    })
     // the page host learns its scroller after its children have mounted
     ctx.scrollEl = scrollEl
     await flushPromises()

@@ -7,9 +7,15 @@ describe('http client', () => {
   })
 
   it('answers parsed JSON, or the raw text when the body is not JSON', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('{"code":0}', { status: 500 })))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('{"code":0}', { status: 500 })),
+    )
     await expect(request({ url: '/x', method: 'POST' })).resolves.toMatchObject({ statusCode: 500, data: { code: 0 } })
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('<b>oops</b>')))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('<b>oops</b>')),
+    )
     await expect(request({ url: '/x' })).resolves.toMatchObject({ data: '<b>oops</b>' })
   })
 

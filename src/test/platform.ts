@@ -32,4 +32,3 @@ export async function mockPlatform(
   const real = await importOriginal<Platform>()
   return { ...real, ...Object.fromEntries(names.map((n) => [n, standIns[n]()])), ...extra } as Platform
 }
-

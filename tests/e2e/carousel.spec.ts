@@ -51,9 +51,7 @@ test.describe('carousel', () => {
 
   test('autoplay advances by itself at its interval and runs round from the last slide to the first', async ({ page }) => {
     await mountKit(page, 'qeSwiper', { list: slides, interval: 300, duration: 100 })
-    await expect
-      .poll(async () => (await events(page)).map((e: any) => e.payload.current).slice(0, 3), { timeout: 5000 })
-      .toEqual([1, 2, 0])
+    await expect.poll(async () => (await events(page)).map((e: any) => e.payload.current).slice(0, 3), { timeout: 5000 }).toEqual([1, 2, 0])
   })
 
   test('margins show the neighbouring slides, and the native dots follow the slide', async ({ page }) => {

@@ -12,9 +12,9 @@ export interface Sandbox {
 export const test = base.extend<{ sandbox: Sandbox }>({
   sandbox: async ({ page }, use) => {
     // a world of its own for this test
-    await page.context().addCookies([
-      { name: 'sbx', value: `t-${Date.now()}-${Math.random().toString(36).slice(2)}`, url: test.info().project.use.baseURL! },
-    ])
+    await page
+      .context()
+      .addCookies([{ name: 'sbx', value: `t-${Date.now()}-${Math.random().toString(36).slice(2)}`, url: test.info().project.use.baseURL! }])
     const sandbox: Sandbox = {
       async script(key, answer) {
         await page.request.post('/__sandbox/script', { data: { key, ...answer } })
@@ -94,8 +94,7 @@ export async function mountKit(page: Page, name: string, props: Record<string, u
 }
 
 /** What the mounted kit component emitted, in order. */
-export const kitEvents = (page: Page) =>
-  page.evaluate(() => (window as any).__kit.events as Array<{ name: string; payload: any[] }>)
+export const kitEvents = (page: Page) => page.evaluate(() => (window as any).__kit.events as Array<{ name: string; payload: any[] }>)
 
 /** One finger on the screen, as a phone sends it: down, moves in steps a frame apart, up. */
 export async function finger(page: Page, x: number, y: number) {

@@ -12,7 +12,13 @@ test.describe('sandbox WeChat', () => {
     expect(reply.code).toBe(0)
     await page.evaluate((data) => {
       const w = window as any
-      w.__paid = w.__platform.wechat().requestPayment(data).then(() => 'paid', () => 'failed')
+      w.__paid = w.__platform
+        .wechat()
+        .requestPayment(data)
+        .then(
+          () => 'paid',
+          () => 'failed',
+        )
     }, reply.data)
     const box = page.locator('.van-dialog')
     await expect(box).toContainText('模拟微信支付')

@@ -13,7 +13,10 @@ const boxes = (page: Page) =>
   })
 
 test.describe('pull-down', () => {
-  test('the fixed title bar and tab bar stay put while the content is pulled down, and the release refreshes', async ({ page, sandbox }) => {
+  test('the fixed title bar and tab bar stay put while the content is pulled down, and the release refreshes', async ({
+    page,
+    sandbox,
+  }) => {
     await certifiedResident(page)
     await sandbox.script('commons.noticleImg', { data: [], times: 0 })
     await page.goto('/')

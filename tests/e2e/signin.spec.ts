@@ -67,7 +67,11 @@ test.describe('sign-in', () => {
     expect(await stored(page, 'password_notice')).not.toBe('')
     expect(await stored(page, 'is_notice')).toBe(0)
     const keys = await sandbox.keys()
-    expect(keys.slice(keys.indexOf('user.validateCode'), keys.indexOf('user.validateCode') + 3)).toEqual(['user.validateCode', 'user.loginNotpass', 'user.userInfo'])
+    expect(keys.slice(keys.indexOf('user.validateCode'), keys.indexOf('user.validateCode') + 3)).toEqual([
+      'user.validateCode',
+      'user.loginNotpass',
+      'user.userInfo',
+    ])
   })
 
   test('opened as the only page, it ends on the home tab', async ({ page }) => {
@@ -94,6 +98,26 @@ test.describe('sign-in', () => {
     expect(await stored(page, 'token')).toBe('')
     await expect(login.getByPlaceholder('请输入密码')).toHaveValue('654321')
     expect(await route(page)).toEqual(['pages/home/index', 'pages/logindemo/login'])
+  })
+
+  test('a success answer without a token signs nobody in; the form keeps its values', async ({ page, sandbox }) => {
+    await home(page)
+    await sandbox.script('user.login', { code: 0, msg: '登录成功', data: { username: '澄岚住户' } })
+    await open(page, '/pages/logindemo/login')
+    const login = page.getByTestId('login-page')
+    await login.getByPlaceholder('请输入手机号码').fill(PHONE)
+    await login.getByPlaceholder('请输入密码').fill(PASSWORD)
+    await login.getByText('我已阅读并同意').click()
+    await login.getByRole('button', { name: '登录' }).click()
+    await expect(toast(page, '登录失败，请稍后重试')).toBeVisible()
+    expect(await stored(page, 'haslogin')).toBe('')
+    expect(await stored(page, 'token')).toBe('')
+    await expect(login.getByPlaceholder('请输入密码')).toHaveValue(PASSWORD)
+    expect(await route(page)).toEqual(['pages/home/index', 'pages/logindemo/login'])
+    // the next answer is the sandbox's own: the same form signs in
+    await login.getByRole('button', { name: '登录' }).click()
+    await expect(toast(page, '登陆成功')).toBeVisible()
+    await expect.poll(() => stored(page, 'haslogin')).toBe('1')
   })
 })
 
@@ -167,7 +191,13 @@ test.describe('credentials', () => {
     await expect(page.locator('.van-dialog')).toContainText('密码修改成功')
     expect(await stored(page, 'password_notice')).toBe('')
     const sent = (await sandbox.log()).find((e) => e.key === 'user.editPass')!
-    expect(sent.fields).toMatchObject({ formerly_password: PASSWORD, password: 'abc789', repassword: 'abc789', store_id: '9', items_id: '101' })
+    expect(sent.fields).toMatchObject({
+      formerly_password: PASSWORD,
+      password: 'abc789',
+      repassword: 'abc789',
+      store_id: '9',
+      items_id: '101',
+    })
 
     const answer = await page.request.post('/api/u_v1/public/login.html', { form: { mobile: PHONE, password: 'abc789' } })
     expect((await answer.json()).code).toBe(0)

@@ -17,7 +17,7 @@ test.describe('start-up', () => {
     await expect(page).toHaveURL(/#\/pages\/home\/index$/)
   })
 
-  test('a code-1 store configuration shows the server\'s message and stops', async ({ page, sandbox }) => {
+  test("a code-1 store configuration shows the server's message and stops", async ({ page, sandbox }) => {
     await sandbox.script('commons.storeConfig', { code: 1, msg: '该商户暂停服务' })
     await page.goto('/')
     const box = page.locator('.van-dialog')

@@ -1,11 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
-import { getLaunchArgs, getStorageSync, setLaunchArgs, setStorageSync, useWechatProvider, type ShareService, type WechatProvider } from '@/platform'
+import {
+  getLaunchArgs,
+  getStorageSync,
+  setLaunchArgs,
+  setStorageSync,
+  useWechatProvider,
+  type ShareService,
+  type WechatProvider,
+} from '@/platform'
 import { scriptFetch } from '@/test/fetch'
 import { createMallOrder, followLaunchArgs, useMallPay } from './mall'
 
 vi.mock('@/platform', async (orig) =>
-  (await import('@/test/platform')).mockPlatform(orig, ['showModal', 'showToast', 'showLoading', 'hideLoading', 'stopPullDownRefresh', 'redirectTo']),
+  (await import('@/test/platform')).mockPlatform(orig, [
+    'showModal',
+    'showToast',
+    'showLoading',
+    'hideLoading',
+    'stopPullDownRefresh',
+    'redirectTo',
+  ]),
 )
 
 const m = vi.mocked(platform)
@@ -27,7 +42,12 @@ beforeEach(() => {
   vi.clearAllMocks()
   setLaunchArgs('')
   wx = { id: 'weixin', description: '微信', launchMiniProgram: vi.fn(async () => undefined), send: vi.fn(async () => undefined) }
-  wechat = { name: 'test', shareServices: async () => [wx], requestPayment: vi.fn(async () => undefined), launchApp: vi.fn(async () => undefined) }
+  wechat = {
+    name: 'test',
+    shareServices: async () => [wx],
+    requestPayment: vi.fn(async () => undefined),
+    launchApp: vi.fn(async () => undefined),
+  }
   useWechatProvider(wechat)
 })
 afterEach(() => {

@@ -63,7 +63,7 @@ export function mallOrderDetailUrl(orderNo: string): string {
 export async function createMallOrder(form: Fields): Promise<MallCreateResult> {
   let res: ResponseEnvelope
   try {
-    res = await request(apis.mall.order_create, { header: { 'content-type': 'application/json' } }).post({
+    res = await request(apis.mall.order_create).post({
       ...JSON.parse(JSON.stringify(form ?? {})),
       channel: 'app',
       pay_version: 1,

@@ -40,11 +40,16 @@ export function handoffTarget(h: PaymentHandoff): MiniProgramTarget {
   const to = h.to_param ?? ({} as PaymentHandoff['to_param'])
   const path =
     String(to.path ?? '') +
-    '&store_id=' + queryValue(to.store_id) +
-    '&items_id=' + queryValue(to.items_id) +
-    '&token=' + queryValue(to.access_token) +
-    '&origin_id=' + queryValue(h.origin_id) +
-    '&back=' + queryValue(h.back_param?.path)
+    '&store_id=' +
+    queryValue(to.store_id) +
+    '&items_id=' +
+    queryValue(to.items_id) +
+    '&token=' +
+    queryValue(to.access_token) +
+    '&origin_id=' +
+    queryValue(h.origin_id) +
+    '&back=' +
+    queryValue(h.back_param?.path)
   return { id: String(h.origin_id), path, type: h.type, webUrl: h.webUrl }
 }
 

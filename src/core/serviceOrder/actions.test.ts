@@ -7,7 +7,14 @@ import { landServiceOrder } from './handoff'
 import type { OrderIdentity, OrderPlace } from './identity'
 
 vi.mock('@/platform', async (orig) =>
-  (await import('@/test/platform')).mockPlatform(orig, ['showModal', 'showToast', 'showLoading', 'hideLoading', 'nativeAlert', 'stopPullDownRefresh']),
+  (await import('@/test/platform')).mockPlatform(orig, [
+    'showModal',
+    'showToast',
+    'showLoading',
+    'hideLoading',
+    'nativeAlert',
+    'stopPullDownRefresh',
+  ]),
 )
 
 const m = vi.mocked(platform)
@@ -59,8 +66,14 @@ describe('paying a service order', () => {
     await a.pay()
     expect(sent[0].path).toBe('/api/u_v1/order/unified-order.html')
     expect(sent[0].fields).toMatchObject({
-      identity: 'Meeting', order_id: '12', trade_type: 'JSAPI', store_id: '9', items_id: '101',
-      access_token: 'q-tk', channel: 'app', pay_version: '1',
+      identity: 'Meeting',
+      order_id: '12',
+      trade_type: 'JSAPI',
+      store_id: '9',
+      items_id: '101',
+      access_token: 'q-tk',
+      channel: 'app',
+      pay_version: '1',
     })
     expect(m.showLoading).toHaveBeenCalled()
   })
@@ -151,7 +164,7 @@ describe('confirming a service order', () => {
     expect(a.reload).toHaveBeenCalledTimes(1)
   })
 
-  it('sends nothing when the question is declined, and shows only the layer\'s box when refused', async () => {
+  it("sends nothing when the question is declined, and shows only the layer's box when refused", async () => {
     const { sent } = scriptFetch({ 'affirm-order.html': { code: 1, msg: '状态已变', data: [] } })
     m.showModal.mockResolvedValueOnce(CANCEL)
     const a = setup('Apply', 'list')
@@ -185,7 +198,13 @@ describe('cancelling a service order', () => {
 
   it.each([
     // identity, place, query, order, expected body
-    ['Apply', 'detail', { id: '12', store_id: '9', items_id: '101', token: 'q' }, { id: 99 }, { order_id: '12', store_id: '9', items_id: '101', access_token: 'q' }],
+    [
+      'Apply',
+      'detail',
+      { id: '12', store_id: '9', items_id: '101', token: 'q' },
+      { id: 99 },
+      { order_id: '12', store_id: '9', items_id: '101', access_token: 'q' },
+    ],
     ['Water', 'detail', { id: '12', items_id: '101' }, { id: 99 }, { order_id: '99', items_id: '101' }],
     ['Component', 'list', {}, { id: 1, order_id: 77 }, { order_id: '77' }],
     ['Meeting', 'list', {}, { id: 8 }, { order_id: '8' }],

@@ -83,9 +83,7 @@ export async function cancelServiceOrder(ctx: OrderActionContext, order: Service
   if (!ask.confirm) return 'declined'
   let res
   try {
-    res = await request(apis.order.cancelOrder, { loading: cancelShowsLoading(ctx.identity, ctx.place) }).post(
-      cancelBody(ctx, order),
-    )
+    res = await request(apis.order.cancelOrder, { loading: cancelShowsLoading(ctx.identity, ctx.place) }).post(cancelBody(ctx, order))
   } catch {
     return 'failed'
   }

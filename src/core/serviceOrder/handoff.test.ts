@@ -2,14 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
 import { getStorageSync, parseUrl, setStorageSync } from '@/platform'
 import { detailBody, payBody } from './actions'
-import {
-  landMallOrder,
-  landServiceOrder,
-  reloadMallOrder,
-  reloadServiceOrder,
-  showsBackToApp,
-  showsReload,
-} from './handoff'
+import { landMallOrder, landServiceOrder, reloadMallOrder, reloadServiceOrder, showsBackToApp, showsReload } from './handoff'
 import { ORDER_FAMILIES } from './identity'
 
 vi.mock('@/platform', async (orig) => {
@@ -46,7 +39,14 @@ describe('landing on a service-order detail', () => {
     expect(stored()).toEqual(after)
     expect(l.fields).toEqual(fields)
     expect(detailBody(l)).toEqual({ order_id: '12', ...fields })
-    expect(payBody('Water', l)).toEqual({ identity: 'Water', order_id: '12', trade_type: 'JSAPI', ...fields, channel: 'app', pay_version: 1 })
+    expect(payBody('Water', l)).toEqual({
+      identity: 'Water',
+      order_id: '12',
+      trade_type: 'JSAPI',
+      ...fields,
+      channel: 'app',
+      pay_version: 1,
+    })
     expect(showsBackToApp(l, true)).toBe(handedOff)
     expect(showsBackToApp(l, false)).toBe(false)
     expect(showsReload(l, false)).toBe(handedOff)
@@ -101,7 +101,7 @@ describe('landing on the mall order detail', () => {
     expect(parseUrl(handed.returnTarget).query.order_no).toBe('M 2')
   })
 
-  it('restarts at the mall detail with its query and the app\'s own detail as the way back', () => {
+  it("restarts at the mall detail with its query and the app's own detail as the way back", () => {
     vi.useFakeTimers()
     const l = landMallOrder({ order_no: 'M1', origin_id: 'gh', items_id: '101', token: 't3', back: '/elsewhere' })
     reloadMallOrder(l)

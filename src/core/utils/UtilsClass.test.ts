@@ -14,7 +14,14 @@ const tree: DistrictNode[] = [
     id: 330000,
     name: '浙江省',
     list: [
-      { id: 330100, name: '杭州市', list: [{ id: 330106, name: '西湖区' }, { id: 330108, name: '滨江区' }] },
+      {
+        id: 330100,
+        name: '杭州市',
+        list: [
+          { id: 330106, name: '西湖区' },
+          { id: 330108, name: '滨江区' },
+        ],
+      },
       { id: 330200, name: '宁波市', list: [{ id: 330203, name: '海曙区' }] },
     ],
   },
@@ -70,7 +77,10 @@ describe('findTreeByField', () => {
   })
 
   it('answers the first match (parent before children) and misses on the default child field', async () => {
-    expect((await utils.findTreeByField(tree as never, 310000, 'id', 'list')).data).toMatchObject({ name: '上海市', list: expect.any(Array) })
+    expect((await utils.findTreeByField(tree as never, 310000, 'id', 'list')).data).toMatchObject({
+      name: '上海市',
+      list: expect.any(Array),
+    })
     const missed = await utils.findTreeByField(tree as never, 330106)
     expect(missed).toMatchObject({ status: 0, msg: '查询失败', data: null })
     expect(missed.all_arr).toHaveLength(2)
@@ -91,7 +101,11 @@ describe('findTreeByField', () => {
 })
 
 describe('findArrayByField', () => {
-  const list = [{ id: 1, n: 'a' }, { id: '1', n: 'b' }, { id: 1, n: 'c' }]
+  const list = [
+    { id: 1, n: 'a' },
+    { id: '1', n: 'b' },
+    { id: 1, n: 'c' },
+  ]
   it.each([
     ['the last equal element', list, 1, 'id', list[2]],
     ['same type only', list, '1', 'id', list[1]],
@@ -116,7 +130,11 @@ describe('pushFormId', () => {
 describe('formData2Json', () => {
   it.each([
     ['no query', undefined, { status: 1, msg: '没有传入query，程序继续执行' }],
-    ['a query without scene', { id: '12', name: '%E5%BC%A0' }, { status: 1, msg: '没有scene，直接返回参数', data: { id: '12', name: '张' } }],
+    [
+      'a query without scene',
+      { id: '12', name: '%E5%BC%A0' },
+      { status: 1, msg: '没有scene，直接返回参数', data: { id: '12', name: '张' } },
+    ],
   ])('answers at once for %s', async (_n, query, expected) => {
     expect(await utils.formData2Json(query)).toEqual(expected)
   })

@@ -40,8 +40,7 @@ const patterns = {
   isHtmlComments: /^<!--[\s\S]*?-->$/,
   isHTMLtags: /^<([a-zA-Z][a-zA-Z0-9-]*)(?:\s[^>]*)?(?:\/>|>[\s\S]*<\/\1\s*>|>)$/,
   isHttpAndPort: /^https?:\/\/[\w-]+(?:\.[\w-]+)*:\d{1,5}(?:\/\S*)?$/,
-  isIDCard:
-    /^(?:\d{8}(?:0\d|1[0-2])(?:[0-2]\d|3[01])\d{3}|\d{6}(?:18|19|20)\d{2}(?:0\d|1[0-2])(?:[0-2]\d|3[01])\d{3}[\dXx])$/,
+  isIDCard: /^(?:\d{8}(?:0\d|1[0-2])(?:[0-2]\d|3[01])\d{3}|\d{6}(?:18|19|20)\d{2}(?:0\d|1[0-2])(?:[0-2]\d|3[01])\d{3}[\dXx])$/,
   isIDCardNew: /^\d{6}(?:18|19|20)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/,
   isIDCardOld: /^\d{8}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3}$/,
   isImageUrl: /^https?:\/\/\S+\.(?:gif|png|jpe?g|webp|bmp|svg|ico)(?:\?\S*)?$/i,
@@ -105,9 +104,10 @@ function makeTest(re: RegExp): RegexTest {
   return (value) => value !== undefined && value !== null && re.test(String(value))
 }
 
-export const regexValidators = Object.fromEntries(
-  Object.entries(patterns).map(([name, re]) => [name, makeTest(re)]),
-) as Record<RegexTestName, RegexTest>
+export const regexValidators = Object.fromEntries(Object.entries(patterns).map(([name, re]) => [name, makeTest(re)])) as Record<
+  RegexTestName,
+  RegexTest
+>
 
 export const { isMPStrict, isChineseCharacter, isIDCard, isNumber, isDecimal, isNumAndStr, isEnglish, isEmail, isQQNum, isPhone } =
   regexValidators

@@ -8,7 +8,7 @@ describe('formatRichText', () => {
     const input = [
       '<p style="width:300px;color:red">A</p>',
       '<div style="color:red; width: 50%;max-width:640px;border-width:1px;min-width:10px">B</div>',
-      "<IMG src=\"a.png\" style=\"width:800px\" width='800' height=\"600\" data-width=\"9\" alt=\"a\">",
+      '<IMG src="a.png" style="width:800px" width=\'800\' height="600" data-width="9" alt="a">',
       '<span style="width:10px">no closing semicolon</span>',
       'line<br/>break<BR />kept<br>',
     ].join('')

@@ -38,7 +38,16 @@ describe('fnThrottle', () => {
   })
 
   it('keeps the caller as this', () => {
-    const target = { n: 0, bump: fnThrottle(function (this: { n: number }) { this.n++ }, 10, 0) }
+    const target = {
+      n: 0,
+      bump: fnThrottle(
+        function (this: { n: number }) {
+          this.n++
+        },
+        10,
+        0,
+      ),
+    }
     target.bump()
     expect(target.n).toBe(1)
   })

@@ -1,11 +1,7 @@
 // Throttling: a call runs at once when the least gap has passed since the last run; otherwise the
 // latest call runs after the delay (each call replaces the pending one).
 
-export function fnThrottle<A extends unknown[]>(
-  fn: (...args: A) => unknown,
-  delay: number,
-  atleast: number,
-): (...args: A) => void {
+export function fnThrottle<A extends unknown[]>(fn: (...args: A) => unknown, delay: number, atleast: number): (...args: A) => void {
   let timer: ReturnType<typeof setTimeout> | null = null
   let previous = Date.now()
   return function (this: unknown, ...args: A) {

@@ -45,9 +45,7 @@ export function parseTime(...args: [TimeInput?, string?]): string | null {
     i: date.getMinutes(),
     s: date.getSeconds(),
   }
-  return (pattern || DEFAULT_TIME_PATTERN).replace(/\{([ymdhis])\}/g, (_all, key: string) =>
-    valid ? pad(fields[key]) : '0',
-  )
+  return (pattern || DEFAULT_TIME_PATTERN).replace(/\{([ymdhis])\}/g, (_all, key: string) => (valid ? pad(fields[key]) : '0'))
 }
 
 /** Today's local date as "YYYY-MM-DD". */

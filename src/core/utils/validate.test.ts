@@ -98,7 +98,10 @@ describe('validatePlus', () => {
 
   it('takes the rule text, then its msg, then the default; the first failing rule wins', async () => {
     const data = { name: '', phone: '123' }
-    expect(await validatePlus(data, { name: { required: '请填写姓名' }, phone: { mobile: '号码错了' } })).toEqual({ status: 0, msg: '请填写姓名' })
+    expect(await validatePlus(data, { name: { required: '请填写姓名' }, phone: { mobile: '号码错了' } })).toEqual({
+      status: 0,
+      msg: '请填写姓名',
+    })
     expect(await validatePlus(data, { phone: { mobile: { msg: '号码有误' } } })).toEqual({ status: 0, msg: '号码有误' })
     expect(await validatePlus(data, { phone: { number: '只要数字', mobile: {} } })).toEqual({ status: 0, msg: '手机号码不正确' })
   })
@@ -151,7 +154,13 @@ describe('validateForm', () => {
   })
 
   it('answers the first failing rule in field and list order; no table passes', () => {
-    const rules = { a: [{ required: true, msg: 'a1' }], b: [{ required: true, msg: 'b1', min: 2 }, { required: true, msg: 'b2' }] }
+    const rules = {
+      a: [{ required: true, msg: 'a1' }],
+      b: [
+        { required: true, msg: 'b1', min: 2 },
+        { required: true, msg: 'b2' },
+      ],
+    }
     expect(validateForm({ a: 'x', b: 'y' }, rules)).toEqual({ errMsg: 'b1' })
     expect(validateForm({ a: 'x' })).toEqual({ errMsg: false })
     expect(validateForm({ a: 'x' }, [] as never)).toEqual({ errMsg: false })

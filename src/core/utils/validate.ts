@@ -1,17 +1,7 @@
 // Form checks in three styles: `validate` toasts the first failure itself, `validatePlus` answers the
 // failing rule's message (toasting when asked), `validateForm` answers it and shows nothing.
 import { showToast } from '@/platform'
-import {
-  isChineseCharacter,
-  isDecimal,
-  isEmail,
-  isEnglish,
-  isIDCard,
-  isMPStrict,
-  isNumAndStr,
-  isNumber,
-  type RegexTest,
-} from './regex'
+import { isChineseCharacter, isDecimal, isEmail, isEnglish, isIDCard, isMPStrict, isNumAndStr, isNumber, type RegexTest } from './regex'
 
 export interface ValidateEntry {
   /** "tel", "email", "password", "nickname"; any other word checks emptiness alone */
@@ -166,10 +156,7 @@ function requiredRuleFails(value: unknown, rule: FormRule): boolean {
 }
 
 /** Answers the first failing required rule's `msg` as `errMsg`, or false; shows nothing. */
-export function validateForm(
-  data: Record<string, unknown> | null | undefined,
-  rules: FormRuleSet = {},
-): { errMsg: string | false } {
+export function validateForm(data: Record<string, unknown> | null | undefined, rules: FormRuleSet = {}): { errMsg: string | false } {
   if (!isPlainRecord(rules)) return { errMsg: false }
   for (const [field, list] of Object.entries(rules)) {
     if (!Array.isArray(list)) continue

@@ -11,7 +11,12 @@ vi.mock('@/platform', async (orig) => ({
 }))
 const m = vi.mocked(platform)
 
-const weixin = { id: 'weixin', description: '微信', launchMiniProgram: vi.fn(async () => undefined), send: vi.fn() } as unknown as ShareService
+const weixin = {
+  id: 'weixin',
+  description: '微信',
+  launchMiniProgram: vi.fn(async () => undefined),
+  send: vi.fn(),
+} as unknown as ShareService
 const target: MiniProgramLaunch = { id: 'gh_1', path: 'pages/index?x=1', type: 0, webUrl: '' }
 
 beforeEach(() => vi.clearAllMocks())

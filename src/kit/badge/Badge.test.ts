@@ -16,7 +16,17 @@ describe('Badge', () => {
   })
 
   it('joins the parts with a triangle for another type: half the height wide, label colour below the slant', () => {
-    const w = mount(Badge, { props: { label: 'a', content: 'b', type: 'arrow', height: 40, labelBgColor: '#111111', contentBgColor: '#333333', borderRadius: false } })
+    const w = mount(Badge, {
+      props: {
+        label: 'a',
+        content: 'b',
+        type: 'arrow',
+        height: 40,
+        labelBgColor: '#111111',
+        contentBgColor: '#333333',
+        borderRadius: false,
+      },
+    })
     const joint = w.find('.z-badge__joint').element as HTMLElement
     expect(joint.style.width).toBe(rpx(20))
     expect(joint.getAttribute('style')).toMatch(/linear-gradient\(to top right, #111111 50%, #333333 50%\)/)

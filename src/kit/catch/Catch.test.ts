@@ -29,8 +29,16 @@ describe('Catch', () => {
   })
 
   it('a title replaces the default text, also for an unknown type', () => {
-    expect(mount(Catch, { props: { show: true, title: '暂无账单' } }).find('.kit-catch__text').text()).toBe('暂无账单')
-    expect(mount(Catch, { props: { show: true, type: 'gone', title: '没有了' } }).find('.kit-catch__text').text()).toBe('没有了')
+    expect(
+      mount(Catch, { props: { show: true, title: '暂无账单' } })
+        .find('.kit-catch__text')
+        .text(),
+    ).toBe('暂无账单')
+    expect(
+      mount(Catch, { props: { show: true, type: 'gone', title: '没有了' } })
+        .find('.kit-catch__text')
+        .text(),
+    ).toBe('没有了')
   })
 
   it('with needLogin its link opens the sign-in page on top; the slot follows', async () => {
@@ -47,6 +55,10 @@ describe('Catch', () => {
   })
 
   it('has no link without needLogin', () => {
-    expect(mount(Catch, { props: { show: true, type: 'login' } }).find('.kit-catch__login').exists()).toBe(false)
+    expect(
+      mount(Catch, { props: { show: true, type: 'login' } })
+        .find('.kit-catch__login')
+        .exists(),
+    ).toBe(false)
   })
 })

@@ -14,7 +14,9 @@ describe('certDialog', () => {
   })
 
   it('reports each button without payload, ignores the layer, and draws nothing while hidden', async () => {
-    const w = mount(CertDialog, { props: { isShow: true, title: '提示', content: '是否需要进行信息认证？', lefttext: '取消', righttext: '认证' } })
+    const w = mount(CertDialog, {
+      props: { isShow: true, title: '提示', content: '是否需要进行信息认证？', lefttext: '取消', righttext: '认证' },
+    })
     await w.find('.cert-dialog').trigger('click')
     const [left, right] = w.findAll('button')
     await left.trigger('click')

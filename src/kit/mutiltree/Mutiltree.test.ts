@@ -10,17 +10,29 @@ const tree = [
     id: 1,
     name: '浙江省',
     list: [
-      { id: 11, name: '杭州市', list: [{ id: 111, name: '西湖区' }, { id: 112, name: '滨江区' }] },
+      {
+        id: 11,
+        name: '杭州市',
+        list: [
+          { id: 111, name: '西湖区' },
+          { id: 112, name: '滨江区' },
+        ],
+      },
       { id: 12, name: '宁波市', list: [{ id: 121, name: '鄞州区' }] },
     ],
   },
   { id: 2, name: '江苏省', list: [{ id: 21, name: '南京市', list: [{ id: 211, name: '玄武区', list: [] }] }] },
 ]
 
-const picker = (props: Record<string, unknown> = {}) => mount(Mutiltree, { props: { show: true, list: tree, childrenField: 'list', closeIn: '3', ...props } })
+const picker = (props: Record<string, unknown> = {}) =>
+  mount(Mutiltree, { props: { show: true, list: tree, childrenField: 'list', closeIn: '3', ...props } })
 const columns = (w: ReturnType<typeof picker>) => w.findAll('.mutiltree__column').map((c) => c.findAll('button').map((b) => b.text()))
 const tapNode = (w: ReturnType<typeof picker>, col: number, name: string) =>
-  w.findAll('.mutiltree__column')[col].findAll('button').find((b) => b.text() === name)!.trigger('click')
+  w
+    .findAll('.mutiltree__column')
+    [col].findAll('button')
+    .find((b) => b.text() === name)!
+    .trigger('click')
 const names = (nodes: Array<{ name?: unknown }>) => nodes.map((n) => n.name)
 
 describe('mutiltree', () => {

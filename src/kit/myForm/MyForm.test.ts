@@ -20,7 +20,14 @@ function group(): FormField[] {
     { type: 'text', title: '姓名', hint: '请输入姓名', required: 1, value: '' },
     { type: 'radio', title: '性别', index: 0, arr: [{ value: '男' }, { value: '女' }] },
     { type: 'checkbox', title: '爱好', arr: [{ value: '读书' }, { value: '跑步' }] },
-    { type: 'option', title: '类型', arr: [{ name: 'a', value: 'a' }, { name: 'b', value: 'b' }] },
+    {
+      type: 'option',
+      title: '类型',
+      arr: [
+        { name: 'a', value: 'a' },
+        { name: 'b', value: 'b' },
+      ],
+    },
     { type: 'room_info', title: '房屋' },
     { type: 'date', title: '日期' },
     { type: 'time', title: '时间' },
@@ -49,7 +56,7 @@ describe('groups', () => {
     expect(w.find('.my-form__add').text()).toBe('添加')
   })
 
-  it('reports delete with the group\'s place and add without payload, leaving the groups to the page', async () => {
+  it("reports delete with the group's place and add without payload, leaving the groups to the page", async () => {
     const list = [group(), group(), group()]
     const w = form(list)
     await w.findAll('.my-form__delete')[1].trigger('click')
@@ -70,12 +77,24 @@ describe('reporting', () => {
   it.each<[string, string, number, Record<string, unknown>, (w: VueWrapper, f: number) => Promise<unknown>]>([
     ['typing', 'changeInput', 0, { value: '李四' }, (w, f) => rowOf(w, 1, f).find('input').setValue('李四')],
     ['a radio chip', 'inputRadio', 1, { value: '女', tindex: 1 }, (w, f) => rowOf(w, 1, f).findAll('.form-row__chip')[1].trigger('click')],
-    ['a checkbox chip', 'changeCheckbox', 2, { value: '读书', arrindex: 0 }, (w, f) => rowOf(w, 1, f).findAll('.form-row__chip')[0].trigger('click')],
+    [
+      'a checkbox chip',
+      'changeCheckbox',
+      2,
+      { value: '读书', arrindex: 0 },
+      (w, f) => rowOf(w, 1, f).findAll('.form-row__chip')[0].trigger('click'),
+    ],
     ['an option', 'pickerValue', 3, { value: 1 }, (w, f) => rowOf(w, 1, f).find('.form-row__picker').trigger('click')],
     ['a room', 'roomChange', 4, { value: 1 }, (w, f) => rowOf(w, 1, f).find('.form-row__picker').trigger('click')],
     ['a date', 'dateChange', 5, { value: '2024-05-01' }, (w, f) => rowOf(w, 1, f).find('.form-row__picker').trigger('click')],
     ['a time', 'timeChange', 6, { value: '09:30' }, (w, f) => rowOf(w, 1, f).find('.form-row__picker').trigger('click')],
-    ['the date part', 'dateTimePicker', 7, { value: '2024-05-01' }, (w, f) => rowOf(w, 1, f).findAll('.form-row__part')[0].trigger('click')],
+    [
+      'the date part',
+      'dateTimePicker',
+      7,
+      { value: '2024-05-01' },
+      (w, f) => rowOf(w, 1, f).findAll('.form-row__part')[0].trigger('click'),
+    ],
     ['the time part', 'timeTimePicker', 7, { value: '09:30' }, (w, f) => rowOf(w, 1, f).findAll('.form-row__part')[1].trigger('click')],
   ])('%s in the second group is reported as %s with both positions', async (_n, event, secondindex, rest, act) => {
     const list = [group(), group()]
@@ -97,7 +116,7 @@ describe('picture fields', () => {
     await vi.waitFor(() => expect(w.emitted('uploadImg')).toEqual([[{ value: ['https://pic.test/1.png'] }]]))
   })
 
-  it('after the page deletes a group, each grid shows its own group\'s pictures', async () => {
+  it("after the page deletes a group, each grid shows its own group's pictures", async () => {
     const withPicture = (url: string) => [{ type: 'file', title: '图片', value: [url] }]
     const w = form([withPicture('https://pic.test/a.png'), withPicture('https://pic.test/b.png')])
     await w.setProps({ arrList: [withPicture('https://pic.test/b.png')] })

@@ -11,12 +11,24 @@ const m = vi.mocked(platform)
 
 beforeEach(() => vi.clearAllMocks())
 
-const look = (p: Partial<ButtonLook>): ButtonLook => ({ type: 'primary', block: false, size: '', round: '', border: false, disabled: false, height: '44px', ...p })
+const look = (p: Partial<ButtonLook>): ButtonLook => ({
+  type: 'primary',
+  block: false,
+  size: '',
+  round: '',
+  border: false,
+  disabled: false,
+  height: '44px',
+  ...p,
+})
 
 describe('look', () => {
   it.each<[Partial<ButtonLook>, string[]]>([
     [{}, ['btn', 'bg-primary', 'd-inline-block']],
-    [{ block: true, size: 'sm', round: 'oval', className: 'mt-2' }, ['mt-2', 'btn', 'btn-sm', 'border-rounded-oval', 'bg-primary', 'full-width']],
+    [
+      { block: true, size: 'sm', round: 'oval', className: 'mt-2' },
+      ['mt-2', 'btn', 'btn-sm', 'border-rounded-oval', 'bg-primary', 'full-width'],
+    ],
     [{ type: 'link' }, ['btn', 'btn-link']],
     [{ type: '' }, ['btn', 'btn-link']],
     [{ border: true }, ['btn', 'bg-primary', 'd-inline-block', 'border']],

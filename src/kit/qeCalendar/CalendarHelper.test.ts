@@ -37,7 +37,12 @@ describe('month grids', () => {
     expect(CalendarHelper.februaryTotalByYear(2024)).toBe(29)
     expect(CalendarHelper.februaryTotalByYear(2100)).toBe(28)
     expect(helper.getDayTotal(2023, 4)).toBe(30)
-    expect(helper.getDayTotal(2024, 2, true)).toEqual({ year: 2024, month: 2, days: [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31], date: '2024-02' })
+    expect(helper.getDayTotal(2024, 2, true)).toEqual({
+      year: 2024,
+      month: 2,
+      days: [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31],
+      date: '2024-02',
+    })
   })
 
   it('tells today in the forms asked for', () => {

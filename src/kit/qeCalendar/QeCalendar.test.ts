@@ -8,7 +8,11 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-const marked = (w: ReturnType<typeof mount>) => w.findAll('.qe-calendar__cell').filter((c) => c.find('.qe-calendar__check').exists()).map((c) => Number(c.attributes('data-date')))
+const marked = (w: ReturnType<typeof mount>) =>
+  w
+    .findAll('.qe-calendar__cell')
+    .filter((c) => c.find('.qe-calendar__check').exists())
+    .map((c) => Number(c.attributes('data-date')))
 
 describe('qeCalendar', () => {
   it('draws the current month under its title and the weekday header, with today marked', async () => {

@@ -43,7 +43,7 @@ describe('qeField', () => {
     expect(input.attributes('maxlength')).toBe('6')
   })
 
-  it('disabled: the text cannot be edited; in cube mode a lock badge shows, or the page\'s own', () => {
+  it("disabled: the text cannot be edited; in cube mode a lock badge shows, or the page's own", () => {
     const w = field({ disabled: true, mode: 'cube', value: 'x' })
     expect(w.find('input').attributes('disabled')).toBeDefined()
     expect(w.find('.qe-field__lock img').attributes('src')).toMatch(/^data:image\/svg\+xml,/)
@@ -62,12 +62,15 @@ describe('qeField', () => {
     expect(w.find('.qe-field__error').text()).toBe('请输入手机号')
   })
 
-  it('draws the page\'s control box at the right end only when given', () => {
+  it("draws the page's control box at the right end only when given", () => {
     expect(field({}, { control: '<button>获取验证码</button>' }).find('.qe-field__control').text()).toBe('获取验证码')
     expect(field().find('.qe-field__control').exists()).toBe(false)
   })
 
-  it('turns the hint style into the placeholder\'s variables', () => {
-    expect(placeholderVars('color: #ccc; font-size: 28rpx')).toEqual({ '--qe-placeholder-color': '#ccc', '--qe-placeholder-size': '3.7333vw' })
+  it("turns the hint style into the placeholder's variables", () => {
+    expect(placeholderVars('color: #ccc; font-size: 28rpx')).toEqual({
+      '--qe-placeholder-color': '#ccc',
+      '--qe-placeholder-size': '3.7333vw',
+    })
   })
 })

@@ -80,7 +80,9 @@ describe('choose and upload', () => {
 
     expect(server.sent).toHaveLength(2)
     expect(shown(w)).toEqual(['https://pic.test/1.png'])
-    expect(w.emitted('upload')).toEqual([[{ param: undefined, current_upload: ['https://pic.test/1.png'], urls: ['https://pic.test/1.png'] }]])
+    expect(w.emitted('upload')).toEqual([
+      [{ param: undefined, current_upload: ['https://pic.test/1.png'], urls: ['https://pic.test/1.png'] }],
+    ])
     if (toast) expect(m.showToast).toHaveBeenCalledWith({ title: '图片上传失败', icon: 'none' })
     else expect(m.showToast).not.toHaveBeenCalled()
     // the add button is there to try again
@@ -159,7 +161,7 @@ describe('pictures shown', () => {
     ['a single address', 'https://pic.test/a.png', ['https://pic.test/a.png']],
     ['a list', ['https://pic.test/a.png', 'https://pic.test/b.png'], ['https://pic.test/a.png', 'https://pic.test/b.png']],
     ['nothing', '', []],
-  ])('draws %s given as src, and follows the page\'s changes', async (_n, src, expected) => {
+  ])("draws %s given as src, and follows the page's changes", async (_n, src, expected) => {
     const w = grid({ src })
     expect(shown(w)).toEqual(expected)
     expect(addButton(w).exists()).toBe(true)
@@ -173,8 +175,16 @@ describe('pictures shown', () => {
     expect(w.find('.qe-image-upload__remove').exists()).toBe(false)
     await w.findAll('img')[1].trigger('click')
     await flushPromises()
-    expect(m.previewImage).toHaveBeenCalledWith({ urls: ['https://pic.test/a.png', 'https://pic.test/b.png'], current: 'https://pic.test/b.png' })
-    expect(w.emitted('preview')![0][0]).toEqual({ current: 'https://pic.test/b.png', index: 1, urls: ['https://pic.test/a.png', 'https://pic.test/b.png'], param })
+    expect(m.previewImage).toHaveBeenCalledWith({
+      urls: ['https://pic.test/a.png', 'https://pic.test/b.png'],
+      current: 'https://pic.test/b.png',
+    })
+    expect(w.emitted('preview')![0][0]).toEqual({
+      current: 'https://pic.test/b.png',
+      index: 1,
+      urls: ['https://pic.test/a.png', 'https://pic.test/b.png'],
+      param,
+    })
   })
 })
 
@@ -207,7 +217,11 @@ describe('remove', () => {
     await w.setProps({ src: ['https://pic.test/x.png', 'https://pic.test/y.png'] })
     answer({ confirm: true, cancel: false })
     await flushPromises()
-    expect(w.emitted('remove')![0][0]).toMatchObject({ current: three[1], index: 1, urls: ['https://pic.test/x.png', 'https://pic.test/y.png'] })
+    expect(w.emitted('remove')![0][0]).toMatchObject({
+      current: three[1],
+      index: 1,
+      urls: ['https://pic.test/x.png', 'https://pic.test/y.png'],
+    })
     expect(shown(w)).toEqual(['https://pic.test/x.png', 'https://pic.test/y.png'])
   })
 })
@@ -224,7 +238,10 @@ describe('selection', () => {
     const reports = w.emitted('select')!.map((e) => (e[0] as { selected: unknown[] }).selected)
     expect(reports).toEqual([
       [{ src: 'https://pic.test/a.png', index: 0 }],
-      [{ src: 'https://pic.test/a.png', index: 0 }, { src: 'https://pic.test/c.png', index: 2 }],
+      [
+        { src: 'https://pic.test/a.png', index: 0 },
+        { src: 'https://pic.test/c.png', index: 2 },
+      ],
       [{ src: 'https://pic.test/c.png', index: 2 }],
     ])
     expect(buttons().map((b) => b.classes('is-selected'))).toEqual([false, false, true])

@@ -24,15 +24,37 @@ const m = vi.mocked(platform)
 
 function stack(depth: number, route: string): void {
   m.stackDepth.mockReturnValue(depth)
-  m.getCurrentPages.mockReturnValue(Array.from({ length: depth }, (_, i) => ({ route: i === depth - 1 ? route : 'pages/x/y', options: {} })))
+  m.getCurrentPages.mockReturnValue(
+    Array.from({ length: depth }, (_, i) => ({ route: i === depth - 1 ? route : 'pages/x/y', options: {} })),
+  )
 }
 
 /** A page the bar is drawn in; `ready()` fires the page's ready step. */
 function fakePage(): { ctx: PageContext; ready: () => void } {
-  const hooks = { beforeShow: [], mixinShow: [], load: [], show: [], ready: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], share: [] }
+  const hooks = {
+    beforeShow: [],
+    mixinShow: [],
+    load: [],
+    show: [],
+    ready: [],
+    hide: [],
+    unload: [],
+    pullDownRefresh: [],
+    reachBottom: [],
+    share: [],
+  }
   const ctx = {
-    id: 1, route: '/pages/repair/index', query: {}, def: { path: '/pages/repair/index' }, hooks,
-    visible: ref(true), loaded: true, ready: false, refreshing: ref(false), scrollEl: null, title: ref(''),
+    id: 1,
+    route: '/pages/repair/index',
+    query: {},
+    def: { path: '/pages/repair/index' },
+    hooks,
+    visible: ref(true),
+    loaded: true,
+    ready: false,
+    refreshing: ref(false),
+    scrollEl: null,
+    title: ref(''),
   } as unknown as PageContext
   return { ctx, ready: () => ctx.hooks.ready.forEach((fn) => fn()) }
 }
@@ -143,7 +165,10 @@ describe('title area and slots', () => {
     expect(full.find('.mine').exists()).toBe(true)
     expect(full.find('[data-testid="qe-navbar-home"]').exists()).toBe(false)
     expect(full.find('.r').exists()).toBe(false)
-    const parts = mount(QeNavbar, { props: { title: 'x' }, slots: { title: '<em>T</em>', left: '<i class="l" />', right: '<i class="r" />' } })
+    const parts = mount(QeNavbar, {
+      props: { title: 'x' },
+      slots: { title: '<em>T</em>', left: '<i class="l" />', right: '<i class="r" />' },
+    })
     expect(parts.find('.qe-navbar__text').html()).toContain('<em>T</em>')
     expect(parts.find('.qe-navbar__left .l').exists()).toBe(true)
     expect(parts.find('.qe-navbar__right .r').exists()).toBe(true)
@@ -163,12 +188,15 @@ describe('title area and slots', () => {
 })
 
 describe('height and the ready step', () => {
-  it.each(['fixed-placeholder', 'fixed', 'default'])('stores status bar + 44 in mode %s, and only the placeholder mode keeps a block', (mode) => {
-    const w = mount(QeNavbar, { props: { mode } })
-    expect(getStorageSync('navbarHeight')).toBe(64)
-    expect(w.find('.qe-navbar__placeholder').exists()).toBe(mode === 'fixed-placeholder')
-    expect(w.find('[data-testid="qe-navbar-bar"]').classes().includes('qe-navbar__bar--fixed')).toBe(mode !== 'default')
-  })
+  it.each(['fixed-placeholder', 'fixed', 'default'])(
+    'stores status bar + 44 in mode %s, and only the placeholder mode keeps a block',
+    (mode) => {
+      const w = mount(QeNavbar, { props: { mode } })
+      expect(getStorageSync('navbarHeight')).toBe(64)
+      expect(w.find('.qe-navbar__placeholder').exists()).toBe(mode === 'fixed-placeholder')
+      expect(w.find('[data-testid="qe-navbar-bar"]').classes().includes('qe-navbar__bar--fixed')).toBe(mode !== 'default')
+    },
+  )
 
   it('10 ms after ready it measures itself, and navbarHeight keeps status bar + 44', async () => {
     vi.useFakeTimers()

@@ -1,7 +1,8 @@
 // Decisions of the kit title bar that need no DOM: which buttons show, what they do, status-bar text.
+import { ENTRY_PAGE } from '@/core/pages'
 
 /** The home tab's route; a bar drawn on it offers neither home nor back, whatever `homePath` says. */
-export const HOME_ROUTE = '/pages/home/index'
+export const HOME_ROUTE = ENTRY_PAGE
 
 export type NavbarBack = string | number
 

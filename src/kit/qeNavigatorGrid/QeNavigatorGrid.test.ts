@@ -160,7 +160,12 @@ describe('drawing and taps', () => {
   })
 
   it('reports an entry without link and kind, and opens one with a link', async () => {
-    const w = mountGrid({ list: [{ name: 'x', tag: 7 }, { name: 'y', url: '/pages/my/my', openType: 'switchTab' }] })
+    const w = mountGrid({
+      list: [
+        { name: 'x', tag: 7 },
+        { name: 'y', url: '/pages/my/my', openType: 'switchTab' },
+      ],
+    })
     await sizeUp()
     const [first, second] = w.findAll('.qe-grid__item')
     await first.trigger('click')

@@ -8,7 +8,11 @@ const steps = [{ name: '提交' }, { name: '受理' }, { name: '完成' }]
 
 describe('qeStep', () => {
   it('draws nothing for an empty list', () => {
-    expect(mount(QeStep, { props: { list: [] } }).find('.qe-step').exists()).toBe(false)
+    expect(
+      mount(QeStep, { props: { list: [] } })
+        .find('.qe-step')
+        .exists(),
+    ).toBe(false)
   })
 
   it.each([

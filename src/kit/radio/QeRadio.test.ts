@@ -11,8 +11,14 @@ describe('qeradio', () => {
   })
 
   it.each([
-    [{ title: '微信支付', value: 'wx', name: 'pay' }, { value: 'wx', name: 'pay', checked: true }],
-    [{ title: '余额支付', name: 'pay' }, { value: '余额支付', name: 'pay', checked: true }],
+    [
+      { title: '微信支付', value: 'wx', name: 'pay' },
+      { value: 'wx', name: 'pay', checked: true },
+    ],
+    [
+      { title: '余额支付', name: 'pay' },
+      { value: '余额支付', name: 'pay', checked: true },
+    ],
   ])('a tap turns it on and reports %j', async (props, payload) => {
     const w = mount(Qeradio, { props })
     await w.trigger('click')

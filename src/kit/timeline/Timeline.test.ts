@@ -3,10 +3,14 @@ import { h } from 'vue'
 import { mount } from '@vue/test-utils'
 import Timeline from './Timeline.vue'
 
-const trace = (n: number) => Array.from({ length: n }, (_, i) => ({ status: `第${i + 1}站`, time: `2024-05-0${i + 1} 10:00`, detail: `到达${i + 1}` }))
+const trace = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ status: `第${i + 1}站`, time: `2024-05-0${i + 1} 10:00`, detail: `到达${i + 1}` }))
 
 function visible(w: ReturnType<typeof mount>): string[] {
-  return w.findAll('.qe-timeline__entry').filter((e) => (e.element as HTMLElement).style.display !== 'none').map((e) => e.find('.qe-timeline__title').text())
+  return w
+    .findAll('.qe-timeline__entry')
+    .filter((e) => (e.element as HTMLElement).style.display !== 'none')
+    .map((e) => e.find('.qe-timeline__title').text())
 }
 
 describe('timeline', () => {

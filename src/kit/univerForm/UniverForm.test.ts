@@ -24,7 +24,16 @@ function fields(): FormField[] {
     { type: 'text', title: '姓名', hint: '请输入姓名', required: 1, value: '' },
     { type: 'radio', title: '性别', required: '1', value: '男', index: 0, arr: [{ value: '男' }, { value: '女' }] },
     { type: 'checkbox', title: '爱好', arr: [{ value: '读书', active: true }, { value: '跑步' }] },
-    { type: 'option', title: '类型', hint: '请选择类型', value: '', arr: [{ name: '维修', value: '维修' }, { name: '保洁', value: '保洁' }] },
+    {
+      type: 'option',
+      title: '类型',
+      hint: '请选择类型',
+      value: '',
+      arr: [
+        { name: '维修', value: '维修' },
+        { name: '保洁', value: '保洁' },
+      ],
+    },
     { type: 'room_info', title: '房屋', hint: '请选择房屋', value: '' },
     { type: 'date', title: '日期', hint: '请选择日期', value: '2024-01-02' },
     { type: 'time', title: '时间', hint: '请选择时间', value: '' },
@@ -47,7 +56,15 @@ describe('drawing', () => {
   it('draws each known type in order, skips the others, and marks required fields', () => {
     const w = form()
     expect(w.findAll('.form-row').map((r) => r.find('.form-row__label').text())).toEqual([
-      '*姓名', '*性别', '爱好', '类型', '房屋', '日期', '时间', '预约', '图片',
+      '*姓名',
+      '*性别',
+      '爱好',
+      '类型',
+      '房屋',
+      '日期',
+      '时间',
+      '预约',
+      '图片',
     ])
     expect(w.text()).not.toContain('签名')
     expect(mount(UniverForm).findAll('.form-row')).toHaveLength(0)
@@ -58,18 +75,29 @@ describe('drawing', () => {
     expect(row(w, 0).find('input').attributes('placeholder')).toBe('请输入姓名')
     expect(row(w, 3).find('.form-row__hint').text()).toBe('请选择类型')
     expect(row(w, 5).find('.form-row__value').text()).toBe('2024-01-02')
-    expect(row(w, 7).findAll('.form-row__hint').map((h) => h.text())).toEqual(['请选择日期', '具体时间'])
-    const chosen = (i: number) => row(w, i).findAll('.form-row__chip').map((c) => c.classes('is-chosen'))
+    expect(
+      row(w, 7)
+        .findAll('.form-row__hint')
+        .map((h) => h.text()),
+    ).toEqual(['请选择日期', '具体时间'])
+    const chosen = (i: number) =>
+      row(w, i)
+        .findAll('.form-row__chip')
+        .map((c) => c.classes('is-chosen'))
     expect(chosen(1)).toEqual([true, false])
     expect(chosen(2)).toEqual([true, false])
     expect(row(w, 1).find('.is-chosen').attributes('style')).toContain('color: #3495e0')
   })
 
-  it('takes a radio index given as text, and draws chips in the page\'s colour', () => {
+  it("takes a radio index given as text, and draws chips in the page's colour", () => {
     const list = fields()
     list[1].index = '1'
     const w = form(list, { primaryColor: '#ff0000' })
-    expect(row(w, 1).findAll('.form-row__chip').map((c) => c.classes('is-chosen'))).toEqual([false, true])
+    expect(
+      row(w, 1)
+        .findAll('.form-row__chip')
+        .map((c) => c.classes('is-chosen')),
+    ).toEqual([false, true])
     expect(row(w, 1).find('.is-chosen').attributes('style')).toContain('color: #ff0000')
   })
 
@@ -79,16 +107,34 @@ describe('drawing', () => {
     list[1].index = 1
     list[2].arr![1].active = true
     await w.setProps({ refresh: 1 })
-    expect(row(w, 1).findAll('.form-row__chip').map((c) => c.classes('is-chosen'))).toEqual([false, true])
-    expect(row(w, 2).findAll('.form-row__chip').map((c) => c.classes('is-chosen'))).toEqual([true, true])
+    expect(
+      row(w, 1)
+        .findAll('.form-row__chip')
+        .map((c) => c.classes('is-chosen')),
+    ).toEqual([false, true])
+    expect(
+      row(w, 2)
+        .findAll('.form-row__chip')
+        .map((c) => c.classes('is-chosen')),
+    ).toEqual([true, true])
   })
 })
 
 describe('reporting', () => {
   it.each<[string, string, (w: VueWrapper) => Promise<unknown>, unknown]>([
     ['typing', 'changeInput', (w) => row(w, 0).find('input').setValue('张三'), { type: 'text', index: 0, value: '张三' }],
-    ['a radio chip', 'inputRadio', (w) => row(w, 1).findAll('.form-row__chip')[1].trigger('click'), { index: 1, itemindex: 1, value: '女', type: 'radio' }],
-    ['a checkbox chip', 'changeCheckbox', (w) => row(w, 2).findAll('.form-row__chip')[1].trigger('click'), { index: 2, itemindex: 1, value: '跑步', type: 'checkbox' }],
+    [
+      'a radio chip',
+      'inputRadio',
+      (w) => row(w, 1).findAll('.form-row__chip')[1].trigger('click'),
+      { index: 1, itemindex: 1, value: '女', type: 'radio' },
+    ],
+    [
+      'a checkbox chip',
+      'changeCheckbox',
+      (w) => row(w, 2).findAll('.form-row__chip')[1].trigger('click'),
+      { index: 2, itemindex: 1, value: '跑步', type: 'checkbox' },
+    ],
     ['an option', 'pickerValue', (w) => row(w, 3).find('.form-row__picker').trigger('click'), { index: 3, value: 1 }],
     ['a room', 'roomChange', (w) => row(w, 4).find('.form-row__picker').trigger('click'), { index: 4, value: 1 }],
     ['a date', 'datePicker', (w) => row(w, 5).find('.form-row__picker').trigger('click'), { index: 5, value: '2024-05-01' }],
@@ -157,7 +203,11 @@ describe('picture fields', () => {
       return stored('https://pic.test/first.png')
     })
     const seen: unknown[] = []
-    const list: FormField[] = [{ type: 'file', title: 'A' }, { type: 'text', title: 't' }, { type: 'file', title: 'B' }]
+    const list: FormField[] = [
+      { type: 'file', title: 'A' },
+      { type: 'text', title: 't' },
+      { type: 'file', title: 'B' },
+    ]
     const w = mount(UniverForm, { props: { arrList: list, onUploadImg: () => seen.push(getStorageSync('imgindex')) } })
     await row(w, 0).find('.qe-image-upload__add').trigger('click')
     await flushPromises()
@@ -168,7 +218,7 @@ describe('picture fields', () => {
     await vi.waitFor(() => expect(seen).toEqual([0]))
   })
 
-  it('shows the pictures the page holds in the field\'s value', () => {
+  it("shows the pictures the page holds in the field's value", () => {
     const w = form([{ type: 'file', title: '图片', value: ['https://pic.test/a.png'] }])
     expect(w.findAll('img').map((i) => i.attributes('src'))).toEqual(['https://pic.test/a.png'])
   })

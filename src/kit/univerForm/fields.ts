@@ -58,5 +58,4 @@ export function optionPosition(f: FormField): number {
 }
 
 /** The pictures a "file" field holds, for its grid. */
-export const picturesIn = (f: FormField): string[] | undefined =>
-  Array.isArray(f.value) ? f.value.map((u) => String(u)) : undefined
+export const picturesIn = (f: FormField): string[] | undefined => (Array.isArray(f.value) ? f.value.map((u) => String(u)) : undefined)

@@ -31,7 +31,9 @@ export function uploadServer(answers: UploadAnswer[] | ((n: number) => UploadAns
       sent.push({ url: String(input), fields, files })
       // the reply comes after the caller has had a chance to send anything else
       await new Promise((r) => setTimeout(r, 0))
-      const answer = await (typeof answers === 'function' ? answers(n) : (answers[n] ?? { code: 0, msg: 'ok', data: { url: `https://pic.test/${n}.png` } }))
+      const answer = await (typeof answers === 'function'
+        ? answers(n)
+        : (answers[n] ?? { code: 0, msg: 'ok', data: { url: `https://pic.test/${n}.png` } }))
       if (answer === 'transport') throw new TypeError('Failed to fetch')
       if (answer === 'html') return new Response('<html>502</html>', { status: 502 })
       return new Response(JSON.stringify(answer), { status: 200 })

@@ -21,7 +21,7 @@ beforeEach(() => {
 })
 
 describe('onChooseImage', () => {
-  it('asks for one picture from album or camera by default, and the caller\'s options win', async () => {
+  it("asks for one picture from album or camera by default, and the caller's options win", async () => {
     m.chooseImage.mockResolvedValue({ tempFilePaths: ['blob:a', 'blob:b'], tempFiles: [] })
     await expect(helper().onChooseImage()).resolves.toEqual({ status: 1, msg: '选择图片成功', data: ['blob:a', 'blob:b'], type: 'default' })
     expect(m.chooseImage).toHaveBeenLastCalledWith({ count: 1, sizeType: ['original', 'compressed'], sourceType: ['album', 'camera'] })
@@ -29,7 +29,7 @@ describe('onChooseImage', () => {
     expect(m.chooseImage).toHaveBeenLastCalledWith({ count: 4, sizeType: ['original', 'compressed'], sourceType: ['camera'] })
   })
 
-  it('fails with the platform\'s error text when the user cancels', async () => {
+  it("fails with the platform's error text when the user cancels", async () => {
     m.chooseImage.mockRejectedValue({ errMsg: 'chooseImage:fail cancel' })
     await expect(helper().onChooseImage()).rejects.toBe('chooseImage:fail cancel')
   })

@@ -39,7 +39,9 @@ describe('zlayout', () => {
   })
 
   // a page as pages write it: the global tags, and haslogin from the app-wide mixin
-  const Page = defineComponent({ template: '<zlayout :islogin="haslogin"><template #login><p class="content">内容</p></template></zlayout>' })
+  const Page = defineComponent({
+    template: '<zlayout :islogin="haslogin"><template #login><p class="content">内容</p></template></zlayout>',
+  })
   const asPage = () => mount(Page, { global: { mixins: [globalMixin], components: globalComponents } })
 
   it('follows the stored haslogin: signed in shows the content', () => {

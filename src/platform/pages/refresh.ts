@@ -28,7 +28,10 @@ export function runPullDown(ctx: PageContext): void {
     return
   }
   // never spin past the request time-out
-  guards.set(ctx, setTimeout(() => stop(ctx), DEFAULT_TIMEOUT + 1000))
+  guards.set(
+    ctx,
+    setTimeout(() => stop(ctx), DEFAULT_TIMEOUT + 1000),
+  )
 }
 
 export function stopPullDownRefresh(): void {

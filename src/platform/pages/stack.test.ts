@@ -3,17 +3,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import Shell from '../Shell.vue'
 import { onHide, onLoad, onReady, onShow, onUnload, onPullDownRefresh } from './lifecycle'
-import {
-  getCurrentPages,
-  navigateBack,
-  navigateTo,
-  reLaunch,
-  redirectTo,
-  registerRoutes,
-  resetStack,
-  stackDepth,
-  switchTab,
-} from './stack'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, registerRoutes, resetStack, stackDepth, switchTab } from './stack'
 import { stopPullDownRefresh } from './refresh'
 import type { Query } from './types'
 
@@ -66,15 +56,7 @@ describe('page stack', () => {
     await settle()
     await navigateTo({ url: '/pages/a?id=7&name=%E4%BD%A0%26b' })
     await settle()
-    expect(events).toEqual([
-      'home:load:{}',
-      'home:show',
-      'home:ready',
-      'home:hide',
-      'a:load:{"id":"7","name":"你&b"}',
-      'a:show',
-      'a:ready',
-    ])
+    expect(events).toEqual(['home:load:{}', 'home:show', 'home:ready', 'home:hide', 'a:load:{"id":"7","name":"你&b"}', 'a:show', 'a:ready'])
     expect(routes()).toEqual(['pages/home/index', 'pages/a'])
     expect(wrapper.findAll('.platform-page')).toHaveLength(2)
   })

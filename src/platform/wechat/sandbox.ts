@@ -110,8 +110,7 @@ const weixin: ShareService = {
   async launchMiniProgram(target: MiniProgramLaunch) {
     record('launchMiniProgram', target)
     const s = script()
-    const visit =
-      s.returnArgs !== undefined ? { args: s.returnArgs, paid: s.miniPaid ?? true } : await visitMiniProgram(target)
+    const visit = s.returnArgs !== undefined ? { args: s.returnArgs, paid: s.miniPaid ?? true } : await visitMiniProgram(target)
     if (visit.paid) await notifyServer({ path: target.path })
     setLaunchArgs(visit.args)
     // coming back from WeChat is the app returning to the foreground

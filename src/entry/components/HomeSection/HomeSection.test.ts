@@ -17,7 +17,12 @@ const CarouselStub = defineComponent({
   props: { items: { type: Array, required: true } },
   emits: ['settle'],
   setup(props, { slots }) {
-    return () => h('div', { class: 'carousel-stub' }, (props.items as unknown[]).map((item, index) => h('div', { class: 'slide' }, slots.default?.({ item, index }))))
+    return () =>
+      h(
+        'div',
+        { class: 'carousel-stub' },
+        (props.items as unknown[]).map((item, index) => h('div', { class: 'slide' }, slots.default?.({ item, index }))),
+      )
   },
 })
 const ZejectStub = defineComponent({
@@ -85,7 +90,9 @@ describe('HomeSection', () => {
   })
 
   it('special block: a picture leads where its link says; one without link opens nothing', async () => {
-    const w = draw('special_1', [{ title: '便民', secondly_title: '服务', body: [{ secondly_img: 'a.png', secondly_url: '/pages/x/y' }, { secondly_img: 'b.png' }] }])
+    const w = draw('special_1', [
+      { title: '便民', secondly_title: '服务', body: [{ secondly_img: 'a.png', secondly_url: '/pages/x/y' }, { secondly_img: 'b.png' }] },
+    ])
     const pics = w.findAll('.special-pic')
     await pics[0].trigger('click')
     await pics[1].trigger('click')
@@ -118,13 +125,22 @@ describe('HomeSection', () => {
   })
 
   describe('property team', () => {
-    const members = ['陈', '刘', '王', '赵', '孙'].map((n, i) => ({ user_picture: `https://cdn/m${i}.png`, member_name: n, department_name: '客服', color: 'background:red' }))
+    const members = ['陈', '刘', '王', '赵', '孙'].map((n, i) => ({
+      user_picture: `https://cdn/m${i}.png`,
+      member_name: n,
+      department_name: '客服',
+      color: 'background:red',
+    }))
 
     it('draws the first three with crowns 1 to 3 and a picture address that changes with the time', () => {
       vi.spyOn(Date, 'now').mockReturnValue(1_700_000_123_456)
       const w = draw('member_1', members)
       expect(w.findAll('.team-name').map((n) => n.text())).toEqual(['陈', '刘', '王'])
-      expect(w.findAll('.team-crown').map((c) => c.attributes('src'))).toEqual(['/static/home/crown1@3x.png', '/static/home/crown2@3x.png', '/static/home/crown3@3x.png'])
+      expect(w.findAll('.team-crown').map((c) => c.attributes('src'))).toEqual([
+        '/static/home/crown1@3x.png',
+        '/static/home/crown2@3x.png',
+        '/static/home/crown3@3x.png',
+      ])
       expect(w.findAll('.team-ring').map((c) => c.attributes('src'))[0]).toBe('/static/home/crown001@3x.png')
       expect(w.find('.team-picture').attributes('src')).toBe('https://cdn/m0.png?v=1700000123000')
     })

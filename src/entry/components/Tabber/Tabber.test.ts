@@ -10,8 +10,19 @@ vi.mock('@/platform', async (orig) => ({
   hideTabBar: vi.fn(async () => undefined),
 }))
 
-const tab = (url: string, text: string, show: unknown = 1): TabBarItem => ({ url, text, imgNormal: `${text}-0.png`, imgClick: `${text}-1.png`, show })
-const tabs = [tab('/pages/home/index', '首页'), tab('/pages/goods/recommend', '发现', 0), tab('/views/square/index', '广场'), tab('/pages/my/my', '我的')]
+const tab = (url: string, text: string, show: unknown = 1): TabBarItem => ({
+  url,
+  text,
+  imgNormal: `${text}-0.png`,
+  imgClick: `${text}-1.png`,
+  show,
+})
+const tabs = [
+  tab('/pages/home/index', '首页'),
+  tab('/pages/goods/recommend', '发现', 0),
+  tab('/views/square/index', '广场'),
+  tab('/pages/my/my', '我的'),
+]
 
 beforeEach(() => vi.clearAllMocks())
 
@@ -45,7 +56,11 @@ describe('Tabber', () => {
   })
 
   it('draws nothing with showTabber off, and an empty bar for a list with nothing shown', () => {
-    expect(mount(Tabber, { props: { tabBar: tabs, showTabber: false } }).find('nav').exists()).toBe(false)
+    expect(
+      mount(Tabber, { props: { tabBar: tabs, showTabber: false } })
+        .find('nav')
+        .exists(),
+    ).toBe(false)
     const w = mount(Tabber, { props: { tabBar: [tab('/pages/home/index', '首页', 0)] } })
     expect(w.find('nav').exists()).toBe(true)
     expect(w.findAll('.tabber-item')).toHaveLength(0)

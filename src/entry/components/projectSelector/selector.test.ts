@@ -14,7 +14,13 @@ const LIST = '/items/items-list.html'
 const p = (id: number, name = `项目${id}`) => ({ id, items_name: name, site: '', store_id: 9 })
 const pages: Record<string, unknown> = {
   '1': { list: [{ city: '杭州市', son: [p(101), p(102)] }], info: [{ ...p(101), distance: 0.8 }] },
-  '2': { list: [{ city: '杭州市', son: [p(103)] }, { city: '宁波市', son: [p(201)] }], info: [] },
+  '2': {
+    list: [
+      { city: '杭州市', son: [p(103)] },
+      { city: '宁波市', son: [p(201)] },
+    ],
+    info: [],
+  },
   '3': { list: [], info: [] },
 }
 

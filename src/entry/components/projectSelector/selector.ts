@@ -3,9 +3,10 @@ import { computed, reactive } from 'vue'
 import { getStorageSync, reLaunch, setStorageSync, showLoading } from '@/platform'
 import { apis } from '@/core/apis'
 import { Env } from '@/core/env'
+import { ENTRY_PAGE } from '@/core/pages'
 import { usePagedList } from '@/core/paging'
 import type { ProjectGroup, ProjectRecord, ResponseEnvelope } from '@/core/records'
-import { request } from '@/core/request'
+import { tryRequest } from '@/core/request'
 import { KEYS, readProject } from '@/core/storage'
 
 export const PAGE_SIZE = 20
@@ -50,11 +51,7 @@ export function createPager(isLimit: () => boolean): Pager {
         page,
         is_auth: Env.app.is_universal ? 1 : 0,
       }
-      try {
-        return await request(apis.project.projectList).post(body)
-      } catch {
-        return null
-      }
+      return tryRequest(apis.project.projectList).post(body)
     },
     rows: (env) => (Array.isArray(env.data?.list) ? env.data.list : []),
     // a page with neither cities nor nearby projects is the end; the bottom still asks again
@@ -109,7 +106,7 @@ export function storeChoice(project: ProjectRecord): void {
  */
 export function afterChoice(road: Road): ReturnType<typeof setTimeout> {
   if (road === 'city') return setTimeout(() => void reLaunch({ url: Env.app.homePath }).catch(() => undefined), 0)
-  return setTimeout(() => void reLaunch({ url: '/pages/home/index' }).catch(() => undefined), 500)
+  return setTimeout(() => void reLaunch({ url: ENTRY_PAGE }).catch(() => undefined), 500)
 }
 
 export function showSwitching(): void {

@@ -1,7 +1,7 @@
 // The pop-up advert and its repeat rule: once per new picture, every time, or a counted number of times.
 import { getStorageSync, setStorageSync } from '@/platform'
 import { apis } from '@/core/apis'
-import { request } from '@/core/request'
+import { tryRequest } from '@/core/request'
 
 export const ADS_KEY = 'homeAds'
 
@@ -42,10 +42,8 @@ export function showAd(ad: HomeAdvert): AdvertResult {
 
 /** `getAds`: `current` is the advert the page holds now (an empty record when it has shown none). */
 export async function getAds(current: HomeAdvert): Promise<AdvertResult> {
-  let res
-  try {
-    res = await request(apis.commons.noticleImg, { loading: false, catch: false }).post<HomeAdvert>()
-  } catch {
+  const res = await tryRequest(apis.commons.noticleImg, { loading: false, catch: false }).post<HomeAdvert>()
+  if (!res) {
     const stored = storedAdvert()
     return stored ? showAd(stored) : { advert: current, shown: false }
   }

@@ -3,7 +3,7 @@ import * as platform from '@/platform'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { $Bus } from '@/core/bus'
 import { Env } from '@/core/env'
-import { createHome } from './home'
+import { useHome } from './home'
 
 vi.mock('@/platform', async (orig) =>
   (await import('@/test/platform')).mockPlatform(orig, ['hideLoading', 'showLoading', 'reLaunch', 'navigateTo'], {
@@ -50,7 +50,10 @@ function delayedFetch(replies: Partial<Record<Key, Reply>>) {
 }
 
 const ok = (data: unknown) => ({ code: 0, msg: '', data })
-const themeData = { color: { primaryColor: '#2BA471' }, menu: [{ name: '首页', url: '/pages/home/index', icon_img: ['a', 'b'], active: 1 }] }
+const themeData = {
+  color: { primaryColor: '#2BA471' },
+  menu: [{ name: '首页', url: '/pages/home/index', icon_img: ['a', 'b'], active: 1 }],
+}
 const sections = [{ type: 'notice_1', data: [{ id: 1, notice_name: '停水通知' }] }]
 const project = { id: 102, items_name: '澄岚雅苑', store_id: 9 }
 
@@ -73,7 +76,7 @@ describe('changing the project in place', () => {
     })
     setStorageSync('selected_address', { id: 5 })
     setStorageSync('items_id', 102)
-    const home = createHome()
+    const home = useHome()
     home.state.selectorOpen = true
     $Bus.$on('changeProject', (p) => events.push(`changeProject ${JSON.stringify(p)}`))
 
@@ -104,7 +107,7 @@ describe('changing the project in place', () => {
 
   it('stops after a theme transport failure: no sections, no advert, no changeProject', async () => {
     const { events } = delayedFetch({ theme: { fail: true, delay: 50 } })
-    const home = createHome()
+    const home = useHome()
     const heard = vi.fn()
     $Bus.$on('changeProject', heard)
     const done = home.onChangeProejct({ selected: project })
@@ -119,7 +122,7 @@ describe('the lifecycle', () => {
   it('shows the store name cut to 6 at load and to 8 from 1500 ms on; initapp runs the welcome rule and sets the title', async () => {
     delayedFetch({ theme: { body: ok(themeData) }, sections: { body: ok(sections) } })
     setStorageSync('storeConfig', { store_name: '澄岚花园社区服务中心', store_sliders: '["/w.png"]' })
-    const home = createHome()
+    const home = useHome()
     home.created()
     home.load()
     expect(home.state.title).toBe('澄岚花园社区...')
@@ -143,7 +146,7 @@ describe('the lifecycle', () => {
     setStorageSync('homemenu', sections)
     setStorageSync('items_id', 101)
     setStorageSync('selected_project', { id: 101, items_name: '澄岚花园', store_id: 9 })
-    const home = createHome()
+    const home = useHome()
     home.created()
     home.load()
     home.show()
@@ -159,7 +162,7 @@ describe('the lifecycle', () => {
     delayedFetch({ theme: { fail: true }, sections: { body: { code: 1, msg: 'x', data: [] } } })
     setStorageSync('items_id', 101)
     setStorageSync('selected_project', project)
-    const home = createHome()
+    const home = useHome()
     home.created()
     home.load()
     home.show()
@@ -172,7 +175,7 @@ describe('the lifecycle', () => {
   it('asks for a project while none is stored and takes the first project of the first city', async () => {
     const list = [{ city: '杭州市', son: [{ id: 101, items_name: '澄岚花园', store_id: 9 }] }]
     const { sent } = delayedFetch({ projects: { body: ok({ list, info: [] }) }, theme: { body: ok(themeData) } })
-    const home = createHome()
+    const home = useHome()
     home.load()
     await vi.advanceTimersByTimeAsync(10)
     expect(sent.filter((s) => s.key === 'projects')).toHaveLength(1)
@@ -181,13 +184,31 @@ describe('the lifecycle', () => {
   })
 
   it.each([
-    ['single-store, a first city without projects: nothing written', false, [{ city: '杭州市', son: [] }, { city: '宁波市', son: [{ id: 201, store_id: 9 }] }], null, true],
-    ['multi-store: the store\'s first project, the list not kept', true, [{ city: '杭州市', son: [{ id: 101, store_id: 8 }] }, { city: '宁波市', son: [{ id: 201, store_id: '9' }] }], 201, false],
+    [
+      'single-store, a first city without projects: nothing written',
+      false,
+      [
+        { city: '杭州市', son: [] },
+        { city: '宁波市', son: [{ id: 201, store_id: 9 }] },
+      ],
+      null,
+      true,
+    ],
+    [
+      "multi-store: the store's first project, the list not kept",
+      true,
+      [
+        { city: '杭州市', son: [{ id: 101, store_id: 8 }] },
+        { city: '宁波市', son: [{ id: 201, store_id: '9' }] },
+      ],
+      201,
+      false,
+    ],
   ])('its own project request, %s', async (_n, universal, list, chosen, listKept) => {
     Env.app.is_universal = universal
     try {
       delayedFetch({ projects: { body: ok({ list, info: [] }) }, theme: { body: ok(themeData) } })
-      createHome().load()
+      useHome().load()
       await vi.advanceTimersByTimeAsync(10)
       expect(localStorage.getItem('items_id') === null ? null : getStorageSync('items_id')).toBe(chosen)
       expect(localStorage.getItem('project_list') !== null).toBe(listKept)
@@ -203,8 +224,8 @@ describe('the lifecycle', () => {
       projects: { body: ok({ list, info: [] }) },
       theme: { body: ok(themeData) },
     })
-    const home = createHome({ store_id: '12' })
-    home.load()
+    const home = useHome()
+    home.load({ store_id: '12' })
     await vi.advanceTimersByTimeAsync(10)
     expect(getStorageSync('store_id')).toBe('12')
     expect(getStorageSync('selected_project')).toEqual(list[0].son[0])
@@ -216,7 +237,7 @@ describe('the lifecycle', () => {
 
   it('fetches the advert at once with a project and shows it; without one, 4 s after ready', async () => {
     const { sent } = delayedFetch({ advert: { body: ok({ notice_img: 'https://cdn/ad.png', show_times: 1 }) } })
-    const home = createHome()
+    const home = useHome()
     home.ready()
     await vi.advanceTimersByTimeAsync(3900)
     expect(sent.some((s) => s.key === 'advert')).toBe(false)
@@ -224,6 +245,46 @@ describe('the lifecycle', () => {
     expect(home.state.advertShown).toBe(true)
     home.closeAdvert()
     expect(home.state.advertShown).toBe(false)
+  })
+})
+
+describe('answers without a record', () => {
+  const resident = { id: 1, nickname: '澄岚住户', is_auth: 1 }
+  function signedInResident() {
+    setStorageSync('haslogin', '1')
+    setStorageSync('token', 'tk')
+    setStorageSync('userInfo', resident)
+    setStorageSync('items_id', 101)
+    setStorageSync('selected_project', { id: 101, items_name: '澄岚花园', store_id: 9 })
+    setStorageSync('homemenu', sections)
+  }
+
+  it.each([
+    ['null', null],
+    ['a list', []],
+    ['missing', undefined],
+  ])('a quiet user refresh with data %s keeps the record, and the resident keeps the sections', async (_n, data) => {
+    signedInResident()
+    delayedFetch({ theme: { body: ok(themeData) }, user: { body: { code: 0, msg: '', data } }, sections: { body: ok(sections) } })
+    const home = useHome()
+    home.created()
+    home.load()
+    home.show()
+    await vi.advanceTimersByTimeAsync(10)
+    expect(getStorageSync('userInfo')).toEqual(resident)
+    expect(home.view.value).toBe('content')
+  })
+
+  it('a section answer without a list keeps the cached sections', async () => {
+    signedInResident()
+    delayedFetch({ theme: { body: ok(themeData) }, user: { body: ok(resident) }, sections: { body: { code: 0, msg: '', data: null } } })
+    const home = useHome()
+    home.load()
+    home.show()
+    await vi.advanceTimersByTimeAsync(10)
+    expect(getStorageSync('homemenu')).toEqual(sections)
+    expect(home.state.sections).toEqual(sections)
+    expect(home.view.value).toBe('content')
   })
 })
 
@@ -237,7 +298,7 @@ describe('the store switch', () => {
     vi.mocked(globalThis.fetch).mockImplementationOnce(async () => new Response(JSON.stringify(ok(stores))))
     setStorageSync('token', 'tk')
     setStorageSync('homemenu', sections)
-    const home = createHome()
+    const home = useHome()
     await home.toggleStores()
     expect(home.state.stores).toEqual(stores)
     home.selectStore(stores[1])
@@ -257,7 +318,7 @@ describe('the privacy popup', () => {
   it('opens 500 ms after ready off Android; 同意 stores the answer, 暂不同意 quits', async () => {
     delayedFetch({})
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)')
-    const home = createHome()
+    const home = useHome()
     home.ready()
     await vi.advanceTimersByTimeAsync(500)
     expect(home.state.privacyOpen).toBe(true)
@@ -272,7 +333,7 @@ describe('the privacy popup', () => {
   it('never opens on Android', async () => {
     delayedFetch({})
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (Linux; Android 13)')
-    const home = createHome()
+    const home = useHome()
     home.ready()
     await vi.advanceTimersByTimeAsync(600)
     expect(home.state.privacyOpen).toBe(false)

@@ -1,44 +1,30 @@
 // The home tab's state and its lifecycle roads, apart from the drawing.
 import { computed, reactive } from 'vue'
-import {
-  clearStorageSync,
-  getLocation,
-  getStorageSync,
-  getSystemInfoSync,
-  hideLoading,
-  navigateTo,
-  quitApp,
-  reLaunch,
-  removeStorageSync,
-  setStorageSync,
-  type Query,
-} from '@/platform'
+import { getLocation, getStorageSync, hideLoading, removeStorageSync, setStorageSync, type Query } from '@/platform'
 import { apis } from '@/core/apis'
 import { $Bus } from '@/core/bus'
 import { Env } from '@/core/env'
-import type { ProjectGroup, ProjectRecord, StoreConfig, SysSetting, UserRecord } from '@/core/records'
+import { open, relaunch } from '@/core/navigate'
+import { ENTRY_PAGE } from '@/core/pages'
+import type { ProjectListAnswer, ProjectRecord, StoreConfig, SysSetting, UserRecord } from '@/core/records'
 import { DEFAULT_PRIMARY } from '@/core/theme'
-import { request } from '@/core/request'
+import { tryRequest } from '@/core/request'
 import { chooseFirstProject, loadStoreConfig, positionBody } from '@/core/startup'
-import { isSignedIn, KEYS, readProject, readStoreConfig } from '@/core/storage'
+import { isSignedIn, KEYS, readProject, readStoreConfig, storeUser } from '@/core/storage'
+import { useTimers } from '@/core/timers'
 import type { TabBarItem } from '@/entry/components/Tabber/tabs'
 import { getAds, type HomeAdvert } from './advert'
+import { agreePrivacy, openRule, PRIVACY_DELAY, privacyToAsk, refusePrivacy } from './privacy'
 import { checkShowAuth, cutTitle, hasProject, welcomeTarget } from './rules'
 import { cachedSections, fetchSections, type HomeModule } from './sections'
+import { fetchStores, offersStoreSwitch, switchStore, type StoreItem } from './stores'
 import { fetchTheme } from './theme'
 
-export const PRIVACY_KEY = 'FirstPrivacy'
-export const HOME = '/pages/home/index'
 const SELECT_PROJECT = '/pages/selectarea/selectproject/index?type=1'
-
-export interface StoreItem {
-  id: number | string
-  name: string
-}
 
 export type HomeView = 'welcome' | 'loading' | 'content' | 'error'
 
-export function createHome(query: Query = {}) {
+export function useHome() {
   const state = reactive({
     sections: [] as HomeModule[],
     tabs: [] as TabBarItem[],
@@ -66,17 +52,8 @@ export function createHome(query: Query = {}) {
     return state.tabs.length ? 'content' : 'error'
   })
   const accent = computed(() => state.primaryColor || DEFAULT_PRIMARY)
-  const storeSwitch = ['tarso', 'yq'].includes(Env.app.store_field)
-
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  function later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      fn()
-    }, ms)
-    timers.add(t)
-  }
-  let alive = true
+  const storeSwitch = offersStoreSwitch()
+  const { later } = useTimers()
 
   // ---- server calls ----
 
@@ -88,7 +65,6 @@ export function createHome(query: Query = {}) {
     } catch {
       return false
     }
-    if (!alive) return true
     state.tabs = outcome.tabs
     if (outcome.ok) {
       state.theme = outcome.theme
@@ -102,20 +78,14 @@ export function createHome(query: Query = {}) {
 
   async function getHomeList(): Promise<void> {
     const list = await fetchSections()
-    if (!alive) return
     if (list) state.sections = list
     state.loading = false
   }
 
   /** The page's own project request, while no project is stored. */
   async function getList(): Promise<void> {
-    let res
-    try {
-      res = await request(apis.project.projectList, { loading: false, catch: false }).post<{ list?: ProjectGroup[] }>()
-    } catch {
-      return
-    }
-    if (res.code !== 0) return
+    const res = await tryRequest(apis.project.projectList, { loading: false, catch: false }).post<ProjectListAnswer>()
+    if (res?.code !== 0) return
     const list = Array.isArray(res.data?.list) ? res.data.list : []
     // unlike the start-up, only the single-store mode keeps the list, and an empty choice writes nothing
     if (!Env.app.is_universal && list.length) setStorageSync(KEYS.project_list, list)
@@ -124,25 +94,19 @@ export function createHome(query: Query = {}) {
       setStorageSync(KEYS.items_id, chosen.id)
       setStorageSync(KEYS.selected_project, chosen)
     }
-    if (alive && !state.sections.length) void getHomeList()
+    if (!state.sections.length) void getHomeList()
   }
 
   /** `saveUserinfo`: the quiet refresh of a signed-in user's record. */
   async function saveUserinfo(): Promise<void> {
-    let res
-    try {
-      res = await request(apis.user.userInfo, { loading: false, catch: false }).post<UserRecord>()
-    } catch {
-      return
-    }
-    if (res.code !== 0) return
-    setStorageSync(KEYS.userInfo, res.data)
+    const res = await tryRequest(apis.user.userInfo, { loading: false, catch: false }).post<UserRecord>()
+    // an answer without a record keeps the stored one, and the resident stays where they are
+    if (res?.code !== 0 || !storeUser(res.data)) return
     runWelcomeRule()
   }
 
   async function fetchAdvert(): Promise<void> {
     const { advert, shown } = await getAds(state.advert)
-    if (!alive) return
     state.advert = advert
     if (shown) state.advertShown = true
   }
@@ -190,7 +154,7 @@ export function createHome(query: Query = {}) {
     })
   }
 
-  function load(): void {
+  function load(query: Query = {}): void {
     if (query.store_id) {
       void queryStartup(query.store_id)
       return
@@ -223,13 +187,8 @@ export function createHome(query: Query = {}) {
     state.currentStore = storeId
     paintCache()
     if (!(await loadStoreConfig())) return
-    let list
-    try {
-      list = await request(apis.project.projectList, { loading: false }).post<{ list?: ProjectGroup[] }>(positionBody())
-    } catch {
-      return
-    }
-    if (list.code !== 0 || !alive) return
+    const list = await tryRequest(apis.project.projectList, { loading: false }).post<ProjectListAnswer>(positionBody())
+    if (list?.code !== 0) return
     const groups = Array.isArray(list.data?.list) ? list.data.list : []
     if (groups.length) setStorageSync(KEYS.project_list, groups)
     const first = groups[0]?.son?.[0]
@@ -248,7 +207,7 @@ export function createHome(query: Query = {}) {
   }
 
   function ready(): void {
-    if (getSystemInfoSync().platform !== 'android' && !getStorageSync(PRIVACY_KEY)) later(500, () => (state.privacyOpen = true))
+    if (privacyToAsk()) later(PRIVACY_DELAY, () => (state.privacyOpen = true))
     if (getStorageSync(KEYS.items_id)) void fetchAdvert()
     else later(4000, () => void fetchAdvert())
   }
@@ -257,12 +216,10 @@ export function createHome(query: Query = {}) {
     void getHomeList()
   }
 
+  /** The timers end with the page; the tab bar and the start-up's listener are let go here. */
   function unload(): void {
-    alive = false
     state.showTabbar = false
     $Bus.$off('initapp')
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
   }
 
   // ---- taps ----
@@ -270,8 +227,8 @@ export function createHome(query: Query = {}) {
   function clickHomeBtn(): void {
     runWelcomeRule()
     const target = welcomeTarget()
-    if (target === 'login') void navigateTo({ url: '/pages/logindemo/login' }).catch(() => undefined)
-    else if (target) void navigateTo({ url: SELECT_PROJECT }).catch(() => undefined)
+    if (target === 'login') void open('/pages/logindemo/login')
+    else if (target) void open(SELECT_PROJECT)
   }
 
   async function onShowProjectList(): Promise<void> {
@@ -285,7 +242,7 @@ export function createHome(query: Query = {}) {
     } catch {
       // the selector opens without a fresh position
     }
-    if (alive) state.selectorOpen = true
+    state.selectorOpen = true
   }
 
   function onClose(payload: { show?: boolean } | undefined): void {
@@ -296,17 +253,12 @@ export function createHome(query: Query = {}) {
   async function onChangeProejct(payload: { selected: ProjectRecord }): Promise<void> {
     removeStorageSync(KEYS.selected_address)
     state.project = payload.selected
-    void request(apis.commons.storeConfig, { loading: false })
-      .post<StoreConfig>()
-      .then((res) => {
-        if (res.code !== 0) return
-        setStorageSync(KEYS.storeConfig, res.data)
-        if (alive) state.title = String(res.data?.store_name ?? '')
-      })
-      .catch(() => undefined)
+    void loadStoreConfig().then((res) => {
+      if (res) state.title = String(res.data?.store_name ?? '')
+    })
     hideLoading()
     state.selectorOpen = false
-    if (!(await initApp()) || !alive) return
+    if (!(await initApp())) return
     void getHomeList()
     void fetchAdvert()
     $Bus.$emit('changeProject', { msg: '切换项目' })
@@ -315,43 +267,19 @@ export function createHome(query: Query = {}) {
   async function toggleStores(): Promise<void> {
     state.storePopup = !state.storePopup
     if (!state.storePopup) return
-    try {
-      const res = await request(apis.commons.storeList).post<StoreItem[]>()
-      if (res.code === 0 && Array.isArray(res.data)) state.stores = res.data
-    } catch {
-      // the list stays as it was
-    }
+    // a failure leaves the list as it was
+    const stores = await fetchStores()
+    if (stores) state.stores = stores
   }
 
   function selectStore(store: StoreItem): void {
     state.storePopup = false
-    clearStorageSync()
-    setStorageSync(KEYS.store_id, store.id)
     state.currentStore = store.id
-    request(apis.commons.storeConfig, { loading: false })
-      .post<StoreConfig>()
-      .then((res) => {
-        if (res.code === 0) setStorageSync(KEYS.storeConfig, res.data)
-      })
-      .catch(() => undefined)
-    later(1000, () => void reLaunch({ url: HOME }).catch(() => undefined))
-  }
-
-  function agreePrivacy(): void {
-    setStorageSync(PRIVACY_KEY, true)
-    state.privacyOpen = false
-  }
-
-  function refusePrivacy(): void {
-    quitApp()
+    switchStore(store, later)
   }
 
   function reconnect(): void {
-    void reLaunch({ url: HOME }).catch(() => undefined)
-  }
-
-  function openRule(type: 1 | 2): void {
-    void navigateTo({ url: `/subpages/rule/index?type=${type}` }).catch(() => undefined)
+    void relaunch(ENTRY_PAGE)
   }
 
   return {
@@ -375,7 +303,10 @@ export function createHome(query: Query = {}) {
     onChangeProejct,
     toggleStores,
     selectStore,
-    agreePrivacy,
+    agreePrivacy: () => {
+      agreePrivacy()
+      state.privacyOpen = false
+    },
     refusePrivacy,
     reconnect,
     openRule,
@@ -383,4 +314,4 @@ export function createHome(query: Query = {}) {
   }
 }
 
-export type HomeController = ReturnType<typeof createHome>
+export type HomeController = ReturnType<typeof useHome>

@@ -1,7 +1,7 @@
 // The server-defined home modules: fetched, prepared for drawing and cached as `homemenu`.
 import { getStorageSync, setStorageSync } from '@/platform'
 import { apis } from '@/core/apis'
-import { request } from '@/core/request'
+import { tryRequest } from '@/core/request'
 import { KEYS } from '@/core/storage'
 import { parseTime } from '@/core/utils/time'
 
@@ -66,15 +66,12 @@ export function cachedSections(): HomeModule[] {
   return Array.isArray(v) ? v : []
 }
 
-/** `getHomeList`: the prepared list on code 0 (also stored), null on any failure. */
+/** `getHomeList`: the prepared list on code 0 (also stored), null on any failure or an answer without a list. */
 export async function fetchSections(): Promise<HomeModule[] | null> {
-  try {
-    const res = await request(apis.home.homeList, { loading: false, catch: false }).post<HomeModule[]>({ group_key: 0 })
-    if (res.code !== 0) return null
-    const list = prepareSections(res.data)
-    setStorageSync(KEYS.homemenu, list)
-    return list
-  } catch {
-    return null
-  }
+  const res = await tryRequest(apis.home.homeList, { loading: false, catch: false }).post<HomeModule[]>({ group_key: 0 })
+  // an answer without a list keeps the cached sections
+  if (res?.code !== 0 || !Array.isArray(res.data)) return null
+  const list = prepareSections(res.data)
+  setStorageSync(KEYS.homemenu, list)
+  return list
 }

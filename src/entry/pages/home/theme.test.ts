@@ -39,7 +39,13 @@ describe('the theme and the tab menu', () => {
     scriptFetch({ [THEME]: { code: 0, msg: '', data: { color: {}, menu: [] } } })
     const out = await fetchTheme()
     expect(out.tabs.map((t) => t.url)).toEqual(builtin)
-    expect(out.tabs[0]).toEqual({ url: '/pages/home/index', text: '首页', imgNormal: '/static/home/home.png', imgClick: '/static/home/home_selected.png', show: true })
+    expect(out.tabs[0]).toEqual({
+      url: '/pages/home/index',
+      text: '首页',
+      imgNormal: '/static/home/home.png',
+      imgClick: '/static/home/home_selected.png',
+      show: true,
+    })
     expect(out).toMatchObject({ ok: true, primaryColor: '#3495E0' })
     expect(getStorageSync('plixInfo')).toEqual({ color: {}, menu: [] })
   })

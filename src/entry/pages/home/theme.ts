@@ -4,6 +4,7 @@ import { apis } from '@/core/apis'
 import { staticUrl } from '@/core/env'
 import type { SysSetting, ThemeMenuEntry } from '@/core/records'
 import { request } from '@/core/request'
+import { ENTRY_PAGE } from '@/core/pages'
 import { KEYS } from '@/core/storage'
 import { DEFAULT_PRIMARY } from '@/core/theme'
 import type { TabBarItem } from '@/entry/components/Tabber/tabs'
@@ -17,7 +18,7 @@ export function builtinTabs(): TabBarItem[] {
     show: true,
   })
   return [
-    tab('首页', '/pages/home/index', 'home'),
+    tab('首页', ENTRY_PAGE, 'home'),
     tab('发现', '/pages/goods/recommend', 'discovery'),
     tab('广场', '/views/square/index', 'park'),
     tab('我的', '/pages/my/my', 'my'),

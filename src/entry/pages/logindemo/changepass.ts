@@ -1,10 +1,11 @@
 // The password-change page's logic. While the notice of an SMS-code sign-in is stored, the old
 // password is the deployment's initial one and is not asked for.
 import { computed, reactive, ref } from 'vue'
-import { getStorageSync, removeStorageSync, showModal, switchTab } from '@/platform'
+import { getStorageSync, removeStorageSync, showModal } from '@/platform'
 import { apis } from '@/core/apis'
 import { initialPassword } from '@/core/env'
-import { request } from '@/core/request'
+import { switchTo } from '@/core/navigate'
+import { tryRequest } from '@/core/request'
 import { validate } from '@/core/utils/validate'
 import { usePageIds } from './defaultItem'
 import { say } from './sms'
@@ -46,7 +47,9 @@ export function useChangePass() {
     }
     form.store_id = ids.store_id
     form.items_id = ids.items_id
-    const res = await request(apis.user.editPass, { loading: false, catch: false }).post({ ...form })
+    // a failed transport leaves the form as typed
+    const res = await tryRequest(apis.user.editPass, { loading: false, catch: false }).post({ ...form })
+    if (!res) return
     if (res.code !== 0) {
       say(res.msg)
       return
@@ -54,7 +57,7 @@ export function useChangePass() {
     removeStorageSync('password_notice')
     removeStorageSync('is_notice')
     const r = await showModal({ title: '提示', content: String(res.msg ?? '') })
-    if (r.confirm) await switchTab({ url: MY_TAB }).catch(() => undefined)
+    if (r.confirm) await switchTo(MY_TAB)
   }
 
   /** The tap on "确定". */
@@ -63,8 +66,6 @@ export function useChangePass() {
     busy.value = true
     try {
       await change()
-    } catch {
-      // a failed transport leaves the form as typed
     } finally {
       busy.value = false
     }

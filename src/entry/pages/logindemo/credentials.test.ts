@@ -10,7 +10,16 @@ import { canReset, useForgetPass } from './forgetpass'
 import { autoCertified, canRegister, useRegister } from './register'
 
 vi.mock('@/platform', async (orig) =>
-  (await import('@/test/platform')).mockPlatform(orig, ['showToast', 'showModal', 'showLoading', 'hideLoading', 'navigateBack', 'navigateTo', 'redirectTo', 'switchTab']),
+  (await import('@/test/platform')).mockPlatform(orig, [
+    'showToast',
+    'showModal',
+    'showLoading',
+    'hideLoading',
+    'navigateBack',
+    'navigateTo',
+    'redirectTo',
+    'switchTab',
+  ]),
 )
 
 const m = vi.mocked(platform)
@@ -51,14 +60,25 @@ describe('registration', () => {
   const registered = (auto_auth: unknown) => ({ code: 0, msg: '注册成功', data: { access_token: 'tk-9', phone: '13912345678', auto_auth } })
 
   it('sends the code with the page project, and registers with the whole form', async () => {
-    const { sent } = scriptFetch({ 'items-list.html': projects, 'validate-phone.html': { code: 0, msg: '验证码已发送', data: [] }, 'register.html': registered(1) })
+    const { sent } = scriptFetch({
+      'items-list.html': projects,
+      'validate-phone.html': { code: 0, msg: '验证码已发送', data: [] },
+      'register.html': registered(1),
+    })
     const p = typed()
     await p.refreshIds()
     await p.requestCode()
     expect(p.countdown.label.value).toBe('60s')
     await p.submit()
     expect(sent.map((r) => endpoint(r.path))).toEqual(['items-list.html', 'validate-phone.html', 'register.html'])
-    expect(sent[2].fields).toMatchObject({ mobile: '13912345678', password: 'abc123', optype: 'reg', code: '4321', user_code: '', items_id: '101' })
+    expect(sent[2].fields).toMatchObject({
+      mobile: '13912345678',
+      password: 'abc123',
+      optype: 'reg',
+      code: '4321',
+      user_code: '',
+      items_id: '101',
+    })
     // no store of its own: the common one
     expect(sent[2].fields.store_id).toBe('9')
   })
@@ -86,7 +106,12 @@ describe('registration', () => {
   })
 
   it.each([
-    ['confirm replaces the page by the project choice', { confirm: true, cancel: false }, 'redirectTo', '/pages/selectarea/selectproject/index'],
+    [
+      'confirm replaces the page by the project choice',
+      { confirm: true, cancel: false },
+      'redirectTo',
+      '/pages/selectarea/selectproject/index',
+    ],
     ['cancel goes to the home tab', cancelled, 'switchTab', '/pages/home/index'],
   ] as const)('offers certification otherwise: %s', async (_n, answer, nav, url) => {
     scriptFetch({ 'register.html': registered(0) })
@@ -105,6 +130,30 @@ describe('registration', () => {
     expect(m.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '验证码错误' }))
     expect(getStorageSync('token')).toBe('')
     expect(p.busy.value).toBe(false)
+  })
+})
+
+describe('a registration answered without a record', () => {
+  it.each([
+    ['null', null],
+    ['missing', undefined],
+    ['without a token', { phone: '13912345678', auto_auth: 1 }],
+  ])('with data %s signs nobody in, keeps the form and says so', async (_n, data) => {
+    const { sent } = scriptFetch({ 'register.html': { code: 0, msg: '注册成功', data } })
+    const p = mount(useRegister)
+    Object.assign(p.form, { mobile: '13912345678', password: 'abc123', code: '4321' })
+    p.agree.value = true
+    await p.submit()
+    expect(toasts()).toEqual([{ title: '注册未完成，请稍后登录', icon: 'none' }])
+    for (const key of ['haslogin', 'token', 'phone']) expect(getStorageSync(key)).toBe('')
+    expect(m.showModal).not.toHaveBeenCalled()
+    expect(m.switchTab).not.toHaveBeenCalled()
+    expect(m.redirectTo).not.toHaveBeenCalled()
+    expect(p.form).toMatchObject({ mobile: '13912345678', password: 'abc123', code: '4321' })
+    expect(p.busy.value).toBe(false)
+    // the user may try again
+    await p.submit()
+    expect(sent.filter((r) => endpoint(r.path) === 'register.html')).toHaveLength(2)
   })
 })
 
@@ -134,14 +183,24 @@ describe('password reset', () => {
     await p.refreshIds()
     await p.submit()
     expect(sent.map((r) => endpoint(r.path))).toEqual(['items-list.html', 'validate-code.html', 'forget-password.html'])
-    expect(sent[2].fields).toMatchObject({ mobile: '13800000000', password: 'a-b c!', optype: 'forget', code: '111111', store_id: '9', items_id: '101' })
+    expect(sent[2].fields).toMatchObject({
+      mobile: '13800000000',
+      password: 'a-b c!',
+      optype: 'forget',
+      code: '111111',
+      store_id: '9',
+      items_id: '101',
+    })
     expect(m.showModal).toHaveBeenCalledWith({ title: '提示', content: '找回成功' })
     expect(m.navigateBack).toHaveBeenCalledTimes(1)
     expect(getStorageSync('token')).toBe('')
   })
 
   it('sends the ids empty until the lookup has answered, and stays on cancel', async () => {
-    const { sent } = scriptFetch({ 'validate-code.html': { code: 0, msg: '', data: [] }, 'forget-password.html': { code: 0, msg: '', data: [] } })
+    const { sent } = scriptFetch({
+      'validate-code.html': { code: 0, msg: '', data: [] },
+      'forget-password.html': { code: 0, msg: '', data: [] },
+    })
     m.showModal.mockResolvedValueOnce(cancelled)
     await typed().submit()
     expect(sent[1].fields).toMatchObject({ store_id: '', items_id: '' })
@@ -150,7 +209,12 @@ describe('password reset', () => {
 
   it.each([
     ['the code check', { 'validate-code.html': { code: 1, msg: '验证码错误', data: [] } }, 1, '验证码错误'],
-    ['the reset', { 'validate-code.html': { code: 0, msg: '', data: [] }, 'forget-password.html': { code: 1, msg: '该手机号尚未注册', data: [] } }, 2, '该手机号尚未注册'],
+    [
+      'the reset',
+      { 'validate-code.html': { code: 0, msg: '', data: [] }, 'forget-password.html': { code: 1, msg: '该手机号尚未注册', data: [] } },
+      2,
+      '该手机号尚未注册',
+    ],
   ])('toasts a refusal of %s without a box', async (_n, answers, calls, toast) => {
     const { sent } = scriptFetch(answers)
     await typed().submit()
@@ -188,7 +252,13 @@ describe('password change', () => {
     Object.assign(p.form, { password: 'abc789', repassword: 'abc789' })
     expect(p.enabled.value).toBe(true)
     await p.submit()
-    expect(sent[1].fields).toMatchObject({ password: 'abc789', repassword: 'abc789', formerly_password: initialPassword, store_id: '9', items_id: '101' })
+    expect(sent[1].fields).toMatchObject({
+      password: 'abc789',
+      repassword: 'abc789',
+      formerly_password: initialPassword,
+      store_id: '9',
+      items_id: '101',
+    })
     expect(getStorageSync('password_notice')).toBe('')
     expect(getStorageSync('is_notice')).toBe('')
     expect(m.showModal).toHaveBeenCalledWith({ title: '提示', content: '密码修改成功' })

@@ -1,22 +1,16 @@
 // The first project of the edition's store, for the pages that send ids of their own.
 import { apis } from '@/core/apis'
 import { Env } from '@/core/env'
-import type { ProjectGroup, ProjectRecord } from '@/core/records'
-import { request } from '@/core/request'
+import type { ProjectGroup, ProjectListAnswer, ProjectRecord } from '@/core/records'
+import { tryRequest } from '@/core/request'
 
 /** Answers the project's id, or null when the store has none or the call fails (nothing shown). */
 export async function getDefaultItem(): Promise<ProjectRecord['id'] | null> {
   const store = Env.app.store_id
-  let list: unknown
-  try {
-    const res = await request(apis.project.projectList, { loading: false, catch: false, projectId: false }).post<{
-      list?: ProjectGroup[]
-    }>({ store_id: store })
-    if (res.code !== 0) return null
-    list = res.data?.list
-  } catch {
-    return null
-  }
+  const res = await tryRequest(apis.project.projectList, { loading: false, catch: false, projectId: false }).post<ProjectListAnswer>({
+    store_id: store,
+  })
+  const list: unknown = res?.code === 0 ? res.data?.list : null
   if (!Array.isArray(list)) return null
   for (const city of list as ProjectGroup[]) {
     for (const p of Array.isArray(city?.son) ? city.son : []) {

@@ -1,10 +1,12 @@
 // The password-reset page's logic: prove the phone with a code, then set the new password.
 import { computed, reactive, ref } from 'vue'
-import { navigateBack, showModal } from '@/platform'
+import { showModal } from '@/platform'
 import { apis } from '@/core/apis'
-import { request } from '@/core/request'
+import { back } from '@/core/navigate'
+import { tryRequest } from '@/core/request'
+import { useCountdown } from '@/core/timers'
 import { usePageIds } from './defaultItem'
-import { say, useCountdown, useSmsCode } from './sms'
+import { say, useSmsCode } from './sms'
 
 export function canReset(s: { mobile: string; password: string; code: string }): boolean {
   return s.mobile.length === 11 && s.password.length >= 6 && s.code !== ''
@@ -30,25 +32,28 @@ export function useForgetPass() {
     () => form.mobile,
     () => {
       writeIds()
-      return request(apis.commons.getCode).post({ ...form })
+      return tryRequest(apis.commons.getCode).post({ ...form })
     },
   )
 
   async function reset(): Promise<void> {
     writeIds()
-    const checked = await request(apis.user.validateCode, quiet).post({ ...form })
+    // a failed transport leaves the form as typed
+    const checked = await tryRequest(apis.user.validateCode, quiet).post({ ...form })
+    if (!checked) return
     if (checked.code !== 0) {
       say(checked.msg)
       return
     }
     writeIds()
-    const res = await request(apis.user.forgetPass, quiet).post({ ...form })
+    const res = await tryRequest(apis.user.forgetPass, quiet).post({ ...form })
+    if (!res) return
     if (res.code !== 0) {
       say(res.msg)
       return
     }
     const r = await showModal({ title: '提示', content: '找回成功' })
-    if (r.confirm) await navigateBack().catch(() => undefined)
+    if (r.confirm) await back()
   }
 
   /** The tap on "确定". */
@@ -57,8 +62,6 @@ export function useForgetPass() {
     busy.value = true
     try {
       await reset()
-    } catch {
-      // a failed transport leaves the form as typed
     } finally {
       busy.value = false
     }

@@ -7,9 +7,13 @@ import { scriptFetch } from '@/test/fetch'
 import { canSignIn, useLogin } from './login'
 
 vi.mock('@/platform', async (orig) =>
-  (await import('@/test/platform')).mockPlatform(orig, ['showToast', 'showModal', 'showLoading', 'hideLoading', 'navigateBack', 'navigateTo', 'switchTab'], {
-    stackDepth: vi.fn(() => 2),
-  }),
+  (await import('@/test/platform')).mockPlatform(
+    orig,
+    ['showToast', 'showModal', 'showLoading', 'hideLoading', 'navigateBack', 'navigateTo', 'switchTab'],
+    {
+      stackDepth: vi.fn(() => 2),
+    },
+  ),
 )
 
 const m = vi.mocked(platform)
@@ -60,13 +64,23 @@ describe('password sign-in', () => {
   }
 
   it('signs in, stores the credentials and the record, and goes back one page 2 s later', async () => {
-    const { sent } = scriptFetch({ 'login.html': { code: 0, msg: '登录成功', data: signedIn }, 'user-info.html': { code: 0, msg: '', data: record } })
+    const { sent } = scriptFetch({
+      'login.html': { code: 0, msg: '登录成功', data: signedIn },
+      'user-info.html': { code: 0, msg: '', data: record },
+    })
     const p = typed()
     await p.submit()
     await vi.advanceTimersByTimeAsync(0)
 
     expect(sent.map((r) => endpoint(r.path))).toEqual(['login.html', 'user-info.html'])
-    expect(sent[0].fields).toMatchObject({ mobile: '13800000000', password: '123456', optype: 'login', code: '', items_id: '', store_id: '9' })
+    expect(sent[0].fields).toMatchObject({
+      mobile: '13800000000',
+      password: '123456',
+      optype: 'login',
+      code: '',
+      items_id: '',
+      store_id: '9',
+    })
     expect(toasts()).toEqual([{ title: '登陆成功', icon: 'none' }])
     expect(getStorageSync('username')).toBe('澄岚住户')
     expect(getStorageSync('phone')).toBe('13800000000')
@@ -114,7 +128,10 @@ describe('password sign-in', () => {
   })
 
   it('writes no hasauth for an uncertified record', async () => {
-    scriptFetch({ 'login.html': { code: 0, msg: '', data: signedIn }, 'user-info.html': { code: 0, msg: '', data: { ...record, is_auth: 0 } } })
+    scriptFetch({
+      'login.html': { code: 0, msg: '', data: signedIn },
+      'user-info.html': { code: 0, msg: '', data: { ...record, is_auth: 0 } },
+    })
     await typed().submit()
     await vi.advanceTimersByTimeAsync(0)
     expect(getStorageSync('userInfo')).toMatchObject({ is_auth: 0 })
@@ -168,6 +185,57 @@ describe('password sign-in', () => {
   })
 })
 
+describe('a success answer without a record', () => {
+  const typedPassword = () => {
+    const p = page()
+    p.agree.value = true
+    p.form.mobile = '13800000000'
+    p.form.password = '123456'
+    return p
+  }
+  const typedCode = () => {
+    const p = typedPassword()
+    p.switchMode()
+    p.form.code = '246810'
+    return p
+  }
+
+  it.each([
+    ['password, data null', typedPassword, 'login.html', null],
+    ['password, data missing', typedPassword, 'login.html', undefined],
+    ['password, data a list', typedPassword, 'login.html', []],
+    ['password, no token', typedPassword, 'login.html', { username: '澄岚住户', binding: '13800000000' }],
+    ['password, an empty token', typedPassword, 'login.html', { ...signedIn, access_token: '' }],
+    ['code, data null', typedCode, 'note-login.html', null],
+    ['code, no token', typedCode, 'note-login.html', { username: '澄岚住户', password_notice: '请修改初始密码' }],
+  ])('signs nobody in (%s): nothing stored, the form kept, a clear toast', async (_n, typed, path, data) => {
+    const { sent } = scriptFetch({ 'validate-code.html': { code: 0, msg: '', data: [] }, [path]: { code: 0, msg: '登录成功', data } })
+    const p = typed()
+    await p.submit()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(toasts()).toEqual([{ title: '登录失败，请稍后重试', icon: 'none' }])
+    for (const key of ['haslogin', 'token', 'username', 'phone', 'userInfo', 'password_notice']) expect(getStorageSync(key)).toBe('')
+    expect(sent.some((r) => endpoint(r.path) === 'user-info.html')).toBe(false)
+    expect(m.navigateBack).not.toHaveBeenCalled()
+    expect(m.switchTab).not.toHaveBeenCalled()
+    expect(p.form).toMatchObject({ mobile: '13800000000', password: '123456' })
+    expect(p.busy.value).toBe(false)
+  })
+
+  it.each([
+    ['null', null],
+    ['a list', []],
+  ])('a record fetch answered with data %s keeps the stored record', async (_n, data) => {
+    scriptFetch({ 'login.html': { code: 0, msg: '', data: signedIn }, 'user-info.html': { code: 0, msg: '', data } })
+    setStorageSync('userInfo', record)
+    await typedPassword().submit()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(getStorageSync('userInfo')).toEqual(record)
+    expect(getStorageSync('token')).toBe('tk-1')
+    expect(m.navigateBack).toHaveBeenCalledTimes(1)
+  })
+})
+
 describe('SMS-code sign-in', () => {
   function typed(p = page()) {
     p.agree.value = true
@@ -199,7 +267,10 @@ describe('SMS-code sign-in', () => {
   })
 
   it('writes no notice when the answer carries an empty one', async () => {
-    scriptFetch({ 'validate-code.html': { code: 0, msg: '', data: [] }, 'note-login.html': { code: 0, msg: '', data: { ...signedIn, password_notice: '' } } })
+    scriptFetch({
+      'validate-code.html': { code: 0, msg: '', data: [] },
+      'note-login.html': { code: 0, msg: '', data: { ...signedIn, password_notice: '' } },
+    })
     await typed().submit()
     expect(getStorageSync('password_notice')).toBe('')
     expect(getStorageSync('is_notice')).toBe('')
@@ -320,7 +391,13 @@ describe('the multi-store mode', () => {
       list: [
         { city: '甲', son: [{ id: 501, items_name: 'a', store_id: 5 }] },
         { city: '乙', son: [] },
-        { city: '丙', son: [{ id: 902, items_name: 'b', store_id: '9' }, { id: 903, items_name: 'c', store_id: 9 }] },
+        {
+          city: '丙',
+          son: [
+            { id: 902, items_name: 'b', store_id: '9' },
+            { id: 903, items_name: 'c', store_id: 9 },
+          ],
+        },
       ],
     }
     const { sent } = scriptFetch({

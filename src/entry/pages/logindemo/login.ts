@@ -1,16 +1,19 @@
 // The sign-in page's logic: password and SMS-code sign-in, the stored credentials, and the way back.
-import { computed, getCurrentScope, onScopeDispose, reactive, ref } from 'vue'
-import { navigateBack, setStorageSync, stackDepth, switchTab } from '@/platform'
+import { computed, reactive, ref } from 'vue'
+import { setStorageSync, stackDepth } from '@/platform'
 import { apis } from '@/core/apis'
 import { Env } from '@/core/env'
-import type { ResponseEnvelope, StoreConfig, UserRecord } from '@/core/records'
-import { request } from '@/core/request'
-import { KEYS, readProject, readStoreConfig } from '@/core/storage'
+import { back, switchTo } from '@/core/navigate'
+import { ENTRY_PAGE } from '@/core/pages'
+import { isRecord, KEYS, readProject, readStoreConfig, storeUser } from '@/core/storage'
+import type { StoreConfig, UserRecord } from '@/core/records'
+import { tryRequest } from '@/core/request'
+import { useCountdown, useTimers } from '@/core/timers'
 import { validate } from '@/core/utils/validate'
 import { getDefaultItem } from './defaultItem'
-import { say, useCountdown, useSmsCode } from './sms'
+import { NO_TOKEN_SIGN_IN, withToken } from './session'
+import { say, useSmsCode } from './sms'
 
-export const HOME = '/pages/home/index'
 export const RETURN_DELAY = 2000
 
 /** Modes of the form: 1 password, 2 SMS code. */
@@ -42,24 +45,19 @@ const quiet = { loading: false, catch: false }
 
 /** Sends the user record request; stores the record (and `hasauth` for a certified one). */
 export async function fetchUserRecord(): Promise<void> {
-  let res: ResponseEnvelope<UserRecord>
-  try {
-    res = await request(apis.user.userInfo, quiet).post<UserRecord>()
-  } catch {
-    return
-  }
+  const res = await tryRequest(apis.user.userInfo, quiet).post<UserRecord>()
+  if (!res) return
   if (res.code !== 0) {
     say(res.msg)
     return
   }
-  setStorageSync(KEYS.userInfo, res.data)
-  if (Number(res.data?.is_auth) === 1) setStorageSync(KEYS.hasauth, 1)
+  // an answer without a record keeps whatever is stored
+  if (storeUser(res.data) && Number(res.data.is_auth) === 1) setStorageSync(KEYS.hasauth, 1)
 }
 
 /** Back to the page the user came from, or the home tab when sign-in began as the only page. */
 export function returnFrom(depthAtStart: number): Promise<void> {
-  const go = depthAtStart > 1 ? navigateBack() : switchTab({ url: HOME })
-  return go.catch(() => undefined)
+  return depthAtStart > 1 ? back() : switchTo(ENTRY_PAGE)
 }
 
 export function useLogin() {
@@ -81,16 +79,7 @@ export function useLogin() {
   // one sign-in at a time; after a success the page only waits to go back
   const busy = ref(false)
   const countdown = useCountdown()
-
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  const later = (fn: () => void, ms: number) => {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      fn()
-    }, ms)
-    timers.add(t)
-  }
-  if (getCurrentScope()) onScopeDispose(() => timers.forEach(clearTimeout))
+  const { later } = useTimers()
 
   const enabled = computed(() =>
     canSignIn({ agree: agree.value, mode: mode.value, mobile: form.mobile, password: form.password, code: form.code }),
@@ -113,21 +102,21 @@ export function useLogin() {
     () => form.mobile,
     () => {
       writeIds()
-      return request(apis.commons.getCode).post(body())
+      return tryRequest(apis.commons.getCode).post(body())
     },
   )
 
-  function succeed(data: SignInAnswer, depth: number, withNotice: boolean): void {
+  function succeed(data: SignInAnswer & { access_token: string }, depth: number, withNotice: boolean): void {
     setStorageSync(KEYS.username, data.username ?? '')
     setStorageSync(KEYS.phone, data.binding ?? '')
     setStorageSync(KEYS.haslogin, '1')
-    setStorageSync(KEYS.token, data.access_token ?? '')
+    setStorageSync(KEYS.token, data.access_token)
     if (withNotice && data.password_notice) {
       setStorageSync('password_notice', data.password_notice)
       setStorageSync('is_notice', 0)
     }
     void fetchUserRecord()
-    later(() => void returnFrom(depth), RETURN_DELAY)
+    later(RETURN_DELAY, () => void returnFrom(depth))
   }
 
   async function withPassword(depth: number): Promise<boolean> {
@@ -137,19 +126,26 @@ export function useLogin() {
     })
     if (!ok) return false
     writeIds()
-    const res = await request(apis.user.login, { catch: false }).post<SignInAnswer>(body())
+    const res = await tryRequest(apis.user.login, { catch: false }).post<SignInAnswer>(body())
+    if (!res) return false
     if (res.code !== 0) {
       say(res.msg)
       return false
     }
-    succeed(res.data ?? {}, depth, false)
+    const data = withToken<SignInAnswer>(res.data)
+    if (!data) {
+      say(NO_TOKEN_SIGN_IN)
+      return false
+    }
+    succeed(data, depth, false)
     say('登陆成功')
     return true
   }
 
   async function withCode(depth: number): Promise<boolean> {
     writeIds()
-    const checked = await request(apis.user.validateCode, quiet).post(body())
+    const checked = await tryRequest(apis.user.validateCode, quiet).post(body())
+    if (!checked) return false
     if (checked.code !== 0) {
       say(checked.msg)
       return false
@@ -159,13 +155,19 @@ export function useLogin() {
       say('请先输入验证码')
       return false
     }
-    const res = await request(apis.user.loginNotpass, quiet).post<SignInAnswer>(body())
+    const res = await tryRequest(apis.user.loginNotpass, quiet).post<SignInAnswer>(body())
+    if (!res) return false
     if (res.code !== 0) {
       say(res.msg)
       return false
     }
+    const data = withToken<SignInAnswer>(res.data)
+    if (!data) {
+      say(NO_TOKEN_SIGN_IN)
+      return false
+    }
     say(res.msg)
-    succeed(res.data ?? {}, depth, true)
+    succeed(data, depth, true)
     return true
   }
 
@@ -174,14 +176,9 @@ export function useLogin() {
     if (!enabled.value || busy.value) return
     busy.value = true
     const depth = stackDepth()
-    let done = false
-    try {
-      done = await (mode.value === 1 ? withPassword(depth) : withCode(depth))
-    } catch {
-      // a failed transport: the request layer has closed its indicator; the form stays as typed
-    } finally {
-      if (!done) busy.value = false
-    }
+    // a failed transport answers false: the request layer has closed its indicator; the form stays as typed
+    const done = await (mode.value === 1 ? withPassword(depth) : withCode(depth))
+    if (!done) busy.value = false
   }
 
   function switchMode(): void {
@@ -191,19 +188,14 @@ export function useLogin() {
   /** On every show: the store's logo (and, in the multi-store mode, the page's project). */
   async function refreshLogo(): Promise<void> {
     if (!Env.app.is_universal) {
-      later(() => {
+      later(0, () => {
         logo.value = readStoreConfig()?.store_logo ?? ''
-      }, 0)
+      })
       return
     }
-    let config: StoreConfig | null = null
-    try {
-      const res = await request(apis.commons.storeConfig, { catch: false }).post<StoreConfig>({ store_id: Env.app.store_id })
-      if (res.code === 0 && res.data && typeof res.data === 'object' && !Array.isArray(res.data)) config = res.data
-    } catch {
-      return
-    }
-    if (!config) return
+    const res = await tryRequest(apis.commons.storeConfig, { catch: false }).post<StoreConfig>({ store_id: Env.app.store_id })
+    if (res?.code !== 0 || !isRecord(res.data)) return
+    const config = res.data
     logo.value = config.store_logo ?? ''
     const id = await getDefaultItem()
     if (id !== null) itemsId = id
@@ -211,4 +203,3 @@ export function useLogin() {
 
   return { form, mode, agree, logo, busy, enabled, countdown, requestCode, submit, switchMode, refreshLogo }
 }
-

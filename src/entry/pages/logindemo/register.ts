@@ -1,12 +1,15 @@
 // The registration page's logic: code, account, the stored credentials and the certification offer.
 import { computed, reactive, ref } from 'vue'
-import { redirectTo, setStorageSync, showModal, switchTab } from '@/platform'
+import { setStorageSync, showModal } from '@/platform'
 import { apis } from '@/core/apis'
-import { request } from '@/core/request'
+import { redirect, switchTo } from '@/core/navigate'
+import { ENTRY_PAGE } from '@/core/pages'
+import { tryRequest } from '@/core/request'
 import { KEYS } from '@/core/storage'
+import { useCountdown } from '@/core/timers'
 import { usePageIds } from './defaultItem'
-import { HOME } from './login'
-import { say, useCountdown, useSmsCode } from './sms'
+import { NO_TOKEN_REGISTER, withToken } from './session'
+import { say, useSmsCode } from './sms'
 
 export const PROJECT_CHOICE = '/pages/selectarea/selectproject/index'
 
@@ -42,21 +45,21 @@ export function useRegister() {
     () => form.mobile,
     () => {
       writeIds()
-      return request(apis.user.validatePhone).post({ ...form })
+      return tryRequest(apis.user.validatePhone).post({ ...form })
     },
   )
 
-  async function afterRegistration(data: RegisterAnswer): Promise<void> {
+  async function afterRegistration(data: RegisterAnswer & { access_token: string }): Promise<void> {
     setStorageSync(KEYS.haslogin, '1')
-    setStorageSync(KEYS.token, data.access_token ?? '')
+    setStorageSync(KEYS.token, data.access_token)
     setStorageSync(KEYS.phone, data.phone ?? '')
     if (autoCertified(data.auto_auth)) {
-      await switchTab({ url: HOME }).catch(() => undefined)
+      await switchTo(ENTRY_PAGE)
       return
     }
     const r = await showModal({ title: '提示', content: '注册成功，请尽快进行信息认证', confirmText: '去认证' })
-    if (r.confirm) await redirectTo({ url: PROJECT_CHOICE }).catch(() => undefined)
-    else await switchTab({ url: HOME }).catch(() => undefined)
+    if (r.confirm) await redirect(PROJECT_CHOICE)
+    else await switchTo(ENTRY_PAGE)
   }
 
   /** The tap on "立即注册". */
@@ -67,19 +70,21 @@ export function useRegister() {
       return
     }
     busy.value = true
-    try {
-      writeIds()
-      const res = await request(apis.user.register).post<RegisterAnswer>({ ...form })
-      if (res.code !== 0) {
-        say(res.msg)
-        busy.value = false
-        return
-      }
-      // signed in now: further taps would only register the phone again
-      await afterRegistration(res.data ?? {})
-    } catch {
+    writeIds()
+    const res = await tryRequest(apis.user.register).post<RegisterAnswer>({ ...form })
+    if (res?.code !== 0) {
+      if (res) say(res.msg)
       busy.value = false
+      return
     }
+    const data = withToken<RegisterAnswer>(res.data)
+    if (!data) {
+      say(NO_TOKEN_REGISTER)
+      busy.value = false
+      return
+    }
+    // signed in now: further taps would only register the phone again
+    await afterRegistration(data)
   }
 
   return { form, agree, busy, enabled, countdown, requestCode, submit, refreshIds }

@@ -1,0 +1,66 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, effectScope, h, nextTick, ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import { useProgressive, useTimers } from './timers'
+
+describe('useTimers', () => {
+  it('ends its timeouts and intervals with the scope, and sets none afterwards', async () => {
+    vi.useFakeTimers()
+    const fired: string[] = []
+    const scope = effectScope()
+    const t = scope.run(() => useTimers())!
+    t.later(100, () => fired.push('once'))
+    t.every(50, () => fired.push('tick'))
+    await vi.advanceTimersByTimeAsync(100)
+    expect(fired).toEqual(['tick', 'once', 'tick'])
+    t.later(500, () => fired.push('late'))
+    scope.stop()
+    expect(vi.getTimerCount()).toBe(0)
+    t.later(10, () => fired.push('after'))
+    t.every(10, () => fired.push('after'))
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(fired).toEqual(['tick', 'once', 'tick'])
+    expect(vi.getTimerCount()).toBe(0)
+    vi.useRealTimers()
+  })
+
+  it('clear stops every timer and leaves the set usable; outside a scope it runs until cleared', async () => {
+    vi.useFakeTimers()
+    const fired: number[] = []
+    const t = useTimers()
+    t.later(10, () => fired.push(1))
+    t.every(10, () => fired.push(2))
+    t.clear()
+    expect(vi.getTimerCount()).toBe(0)
+    t.later(10, () => fired.push(3))
+    await vi.advanceTimersByTimeAsync(10)
+    expect(fired).toEqual([3])
+    vi.useRealTimers()
+  })
+})
+
+describe('useProgressive', () => {
+  it('draws the first entries at once and the rest after painted frames, keeping up with a longer list', async () => {
+    vi.useFakeTimers()
+    const list = ref([1, 2, 3, 4, 5, 6])
+    let shown: number[] = []
+    const view = mount(
+      defineComponent({
+        setup() {
+          const part = useProgressive(() => list.value, 3, 2)
+          return () => h('i', (shown = part.value).join(','))
+        },
+      }),
+    )
+    expect(shown).toEqual([1, 2, 3])
+    await vi.advanceTimersByTimeAsync(50)
+    await nextTick()
+    expect(shown).toEqual([1, 2, 3, 4, 5, 6])
+    list.value = [...list.value, 7, 8, 9]
+    await vi.advanceTimersByTimeAsync(50)
+    await nextTick()
+    expect(shown).toHaveLength(9)
+    view.unmount()
+    vi.useRealTimers()
+  })
+})
