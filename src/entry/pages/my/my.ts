@@ -1,13 +1,14 @@
 // The my tab's state and lifecycle: the user record, the menu sections and banners, the check-in
 // state, the password notice and the welcome carousel.
-import { computed, reactive } from 'vue'
-import { getCurrentPages, getStorageSync, navigateTo, setStorageSync, showModal } from '@/platform'
+import { computed, onScopeDispose, reactive } from 'vue'
+import { getCurrentPages, getStorageSync, setStorageSync, showModal } from '@/platform'
 import { apis } from '@/core/apis'
 import { $Bus } from '@/core/bus'
 import { Env } from '@/core/env'
 import type { BannerItem } from '@/core/links'
 import type { UserRecord } from '@/core/records'
-import { request, type RequestOptions } from '@/core/request'
+import { open } from '@/core/navigate'
+import { tryRequest } from '@/core/request'
 import { isSignedIn, KEYS } from '@/core/storage'
 import type { TabBarItem } from '@/entry/components/Tabber/tabs'
 import type { MenuSection } from '@/entry/components/Mysection/sections'
@@ -28,11 +29,6 @@ export interface PointsExplain {
   [k: string]: unknown
 }
 
-/** Opens a page of the app; a page not built yet simply does not open. */
-export function go(url: string): void {
-  void navigateTo({ url }).catch(() => undefined)
-}
-
 /** "签到" only once the state says today is still open; "已签到" also while it is on its way. */
 export function checkInLabel(explain: PointsExplain | null): '签到' | '已签到' {
   return explain !== null && String(explain.today ?? '').trim() !== '' && Number(explain.today) === 0 ? '签到' : '已签到'
@@ -46,15 +42,6 @@ export function figure(value: unknown): string | number {
 function cachedMenu(): MenuSection[] {
   const v = getStorageSync<MenuSection[]>(MENU_KEY)
   return Array.isArray(v) ? v : []
-}
-
-/** Sends one call; null for a failed transport or an answer that is no envelope. */
-async function ask<T>(path: string, options: RequestOptions, body?: Record<string, unknown>) {
-  try {
-    return await request(path, options).post<T>(body)
-  } catch {
-    return null
-  }
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -82,10 +69,13 @@ export function useMy() {
   // only the last menu request may change the sections: a show and a project change can cross
   let menuSeq = 0
   let noticeOpen = false
+  // the bus removes listeners only by event, all tabs' at once: a page that has gone stops answering
+  let listening = true
+  onScopeDispose(() => (listening = false), true)
 
   async function getMenu(): Promise<void> {
     const seq = ++menuSeq
-    const res = await ask<MenuSection[]>(apis.system.myMenu, { loading: false })
+    const res = await tryRequest(apis.system.myMenu, { loading: false }).post<MenuSection[]>()
     if (seq !== menuSeq) return
     if (res && res.code === 0 && Array.isArray(res.data)) {
       state.sections = res.data
@@ -96,16 +86,16 @@ export function useMy() {
   }
 
   async function getBanners(seq: number): Promise<void> {
-    const res = await ask<BannerItem[]>(apis.home.bannerList, { loading: false }, { type: 3 })
+    const res = await tryRequest(apis.home.bannerList, { loading: false }).post<BannerItem[]>({ type: 3 })
     if (seq === menuSeq && res && res.code === 0 && Array.isArray(res.data)) state.banners = res.data
   }
 
   /** The record's ids in the multi-store mode: the first project of the edition's store. */
   async function userRequest() {
-    if (!Env.app.is_universal) return ask<UserRecord>(apis.user.userInfo, { loading: false, catch: false })
+    if (!Env.app.is_universal) return tryRequest(apis.user.userInfo, { loading: false, catch: false }).post<UserRecord>()
     const id = await getDefaultItem()
     if (id === null) return null
-    return ask<UserRecord>(apis.user.userInfo, {}, { items_id: id, store_id: Env.app.store_id })
+    return tryRequest(apis.user.userInfo).post<UserRecord>({ items_id: id, store_id: Env.app.store_id })
   }
 
   async function refreshUser(): Promise<void> {
@@ -118,7 +108,7 @@ export function useMy() {
   }
 
   async function getExplain(): Promise<void> {
-    const res = await ask<PointsExplain>(apis.pointsMall.explain, { loading: false })
+    const res = await tryRequest(apis.pointsMall.explain, { loading: false }).post<PointsExplain>()
     if (res && res.code === 0 && isRecord(res.data)) state.explain = res.data
   }
 
@@ -130,7 +120,7 @@ export function useMy() {
     try {
       const answer = await showModal({ title: '安全提示', content: text })
       setStorageSync(NOTICE_SEEN_KEY, 1)
-      if (answer.confirm) go(CHANGE_PASS)
+      if (answer.confirm) void open(CHANGE_PASS)
     } finally {
       noticeOpen = false
     }
@@ -149,7 +139,9 @@ export function useMy() {
     state.tabs = Array.isArray(tabs) ? tabs : undefined
     state.sections = cachedMenu()
     // the listener lives as long as the page: a project change reloads the menu and its banners
-    $Bus.$on('changeProject', () => void getMenu())
+    $Bus.$on('changeProject', () => {
+      if (listening) void getMenu()
+    })
   }
 
   function show(): void {
@@ -174,8 +166,8 @@ export function useMy() {
   function clickWelcome(): void {
     decideWelcome()
     const target = welcomeTarget(MY_TAB_READING)
-    if (target === 'login') go(LOGIN)
-    else if (target) go(`${SELECT_PROJECT}?type=1`)
+    if (target === 'login') void open(LOGIN)
+    else if (target) void open(`${SELECT_PROJECT}?type=1`)
   }
 
   const share = () => ({ title: '个人中心', path: MY_ROUTE })
@@ -189,14 +181,14 @@ export function useMy() {
     pullDown,
     clickWelcome,
     share,
-    openService: () => go('/subpages/service/chat?mch_id=0'),
-    openMessages: () => go('/pages/noticle/index'),
-    openSettings: () => go('/pages/setting/index'),
-    openProfile: () => go('/pages/my/personal/index'),
-    openCertify: () => go(SELECT_PROJECT),
-    openLogin: () => go(LOGIN),
-    openPoints: () => go('/views/pointsMall/index/index'),
-    openCheckIn: () => go('/subpages/check-in/index'),
+    openService: () => void open('/subpages/service/chat?mch_id=0'),
+    openMessages: () => void open('/pages/noticle/index'),
+    openSettings: () => void open('/pages/setting/index'),
+    openProfile: () => void open('/pages/my/personal/index'),
+    openCertify: () => void open(SELECT_PROJECT),
+    openLogin: () => void open(LOGIN),
+    openPoints: () => void open('/views/pointsMall/index/index'),
+    openCheckIn: () => void open('/subpages/check-in/index'),
   }
 }
 
