@@ -9,7 +9,7 @@ import type { BannerItem } from '@/core/links'
 import type { UserRecord } from '@/core/records'
 import { open } from '@/core/navigate'
 import { tryRequest } from '@/core/request'
-import { isSignedIn, KEYS } from '@/core/storage'
+import { isRecord, isSignedIn, KEYS, storeUser } from '@/core/storage'
 import type { TabBarItem } from '@/entry/components/Tabber/tabs'
 import type { MenuSection } from '@/entry/components/Mysection/sections'
 import { checkShowAuth, MY_TAB_READING, welcomeTarget } from '@/entry/pages/home/rules'
@@ -43,8 +43,6 @@ function cachedMenu(): MenuSection[] {
   const v = getStorageSync<MenuSection[]>(MENU_KEY)
   return Array.isArray(v) ? v : []
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 export function useMy() {
   // the tab bar marks the route that was on top when the page was created
@@ -100,9 +98,8 @@ export function useMy() {
 
   async function refreshUser(): Promise<void> {
     const res = await userRequest()
-    if (!res || res.code !== 0 || !isRecord(res.data)) return
-    setStorageSync(KEYS.userInfo, res.data)
-    state.user = res.data as UserRecord
+    if (!res || res.code !== 0 || !storeUser(res.data)) return
+    state.user = res.data
     void getExplain()
     decideWelcome()
   }
