@@ -91,6 +91,18 @@ test.describe('the my tab, the profile and the settings', () => {
     expect((await sandbox.keys()).filter((k) => k === 'user.editUser')).toHaveLength(1)
   })
 
+  test('an uncertified resident: "去认证" opens the project choice, not the profile', async ({ page, sandbox }) => {
+    await certifiedResident(page)
+    const record = { id: 1, nickname: '澄岚住户', avatar_url: '', is_auth: 0, integral: 0, money: '0.00' }
+    await sandbox.script('user.userInfo', { code: 0, data: record, times: 0 })
+    await myTab(page)
+    await expect(page.getByTestId('my-page').getByText('未认证')).toBeVisible()
+    await page.getByTestId('my-certify').click()
+    await expect.poll(() => route(page)).toEqual(['pages/my/my', 'pages/selectarea/selectproject/index'])
+    const query = await page.evaluate(() => (window as any).__platform.getCurrentPages().at(-1).options)
+    expect(query).toEqual({})
+  })
+
   test('an unreachable menu keeps the cached sections', async ({ page, sandbox }) => {
     await certifiedResident(page)
     await myTab(page)
