@@ -1,5 +1,6 @@
-// Server-defined menus: the my tab's sections and the all-services groups. Entries open built pages, a web address and a
-// mini program, and one section is of a type the app does not know.
+// Server-defined menus: the my tab's sections and the all-services groups. The my tab's entries
+// open built pages, a web address and a mini program, and one section is of a type the app does
+// not know.
 import { ok, type Handler } from '../types'
 
 export interface MenuEntry {
