@@ -10,7 +10,15 @@ function form(): FormField[] {
     { type: 'text', title: '姓名', value: '' },
     { type: 'radio', title: '性别', value: '男', index: 0, arr: [{ value: '男' }, { value: '女' }] },
     { type: 'checkbox', title: '用途', value: [], list: [], arr: [{ value: '自住' }, { value: '出租' }, { value: '办公' }] },
-    { type: 'option', title: '类型', value: '维修', arr: [{ name: '维修', value: '维修' }, { name: '保洁', value: '保洁' }] },
+    {
+      type: 'option',
+      title: '类型',
+      value: '维修',
+      arr: [
+        { name: '维修', value: '维修' },
+        { name: '保洁', value: '保洁' },
+      ],
+    },
     { type: 'room_info', title: '房屋', value: '' },
     { type: 'date', title: '日期', value: '' },
     { type: 'time', title: '时间', value: '' },

@@ -42,7 +42,8 @@ export function prepareMembers(list: unknown): MemberView[] {
   })
 }
 
-export const sameId = (a: unknown, b: unknown): boolean => a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b)
+export const sameId = (a: unknown, b: unknown): boolean =>
+  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b)
 
 /** Liked by the user: `is_like` 1, compared by value. */
 export const isLiked = (m: Pick<TeamMember, 'is_like'>): boolean => Number(m.is_like) === 1
