@@ -48,7 +48,12 @@ export function useRelease() {
         closeIndicator()
         return res
       }
-      if (isRecord(res.data) && Array.isArray(res.data.state_list)) {
+      // a page without its rows is no page: what is shown stays
+      if (!isRecord(res.data) || !Array.isArray(res.data.list)) {
+        closeIndicator()
+        return null
+      }
+      if (Array.isArray(res.data.state_list)) {
         tabs.value = res.data.state_list.filter(isRecord) as ApprovalStateTab[]
       }
       later(APPEND_DELAY, () => closeIndicator(mine))
