@@ -44,8 +44,22 @@ describe('firstMissing', () => {
     ['an empty list (an untouched checkbox)', [{ title: 'B', required: '1', type: 'checkbox', value: [] }], 'B'],
     ['a file field whose pictures were all removed', [{ title: 'C', required: 1, type: 'file', value: [] }], 'C'],
     ['no value', [{ title: 'D', required: 1 }], 'D'],
-    ['optional empty fields', [{ title: 'E', required: 0, value: '' }, { title: 'F', value: '' }], undefined],
-    ['answered fields', [{ title: 'G', required: 1, value: 'x' }, { title: 'H', required: '1', value: ['p'] }], undefined],
+    [
+      'optional empty fields',
+      [
+        { title: 'E', required: 0, value: '' },
+        { title: 'F', value: '' },
+      ],
+      undefined,
+    ],
+    [
+      'answered fields',
+      [
+        { title: 'G', required: 1, value: 'x' },
+        { title: 'H', required: '1', value: ['p'] },
+      ],
+      undefined,
+    ],
     [
       'the first of several, in form order',
       [
