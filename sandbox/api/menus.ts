@@ -1,6 +1,5 @@
-// Server-defined menus: the my tab's sections and the all-services groups. The my tab's entries
-// open built pages, a web address and a mini program, and one section is of a type the app does
-// not know.
+// Server-defined menus: the my tab's sections and the all-services groups. Entries open built pages,
+// a web address and a mini program, and one section is of a type the app does not know.
 import { ok, type Handler } from '../types'
 
 export interface MenuEntry {
@@ -69,12 +68,18 @@ export interface AppMenuEntry extends MenuEntry {
 /** The all-services groups; each later area adds its pages' entries here. */
 export function appMenu(origin: string): Array<{ title: string; son: AppMenuEntry[] }> {
   const icon = (name: string) => `${origin}/static/sandbox/home/menu-${name}.png`
+  const entry = (id: number, name: string, pic: string, url: string): AppMenuEntry => ({ id, name, icon_img: icon(pic), url })
+  const form = (key: number, title: string) => `/pages/release/apply/index?id=${key}&title=${encodeURIComponent(title)}`
   return [
     {
       title: '物业服务',
       son: [
-        { id: 1, name: '物业缴费', icon_img: icon('bill'), url: '/pages/properpay/index' },
-        { id: 2, name: '账单示例', icon_img: icon('bill'), url: '/pages/properpay/paylist/index' },
+        entry(1, '物业缴费', 'bill', '/pages/properpay/index'),
+        entry(2, '账单示例', 'bill', '/pages/properpay/paylist/index'),
+        entry(31, '我的审批', 'convention', '/pages/release/index'),
+        entry(32, '装修申请', 'repair', form(1, '装修申请')),
+        entry(33, '物品放行', 'more', form(2, '物品放行')),
+        entry(34, '物业团队', 'team', '/pages/property/team/index'),
       ],
     },
   ]

@@ -67,6 +67,13 @@ export function approvalRoomLabel(r: RoomAuthorization): string {
   return text(r.floor_name) + '-' + (unit ? unit + '单元' : '') + (storey ? storey + '层' : '') + text(r.room_number)
 }
 
+/** Approval application form: B1-3层301 (no project; unit and storey only when present). */
+export function applicationRoomLabel(r: RoomAuthorization): string {
+  const unit = text(r.unit_name)
+  const storey = text(r.floor_height)
+  return text(r.floor_name) + (unit ? unit + '-' : '') + (storey ? storey + '层' : '') + text(r.room_number)
+}
+
 /** Floor-and-room sheet of the project choice: 1单元3层-301. */
 export function sheetRoomLabel(r: Pick<RoomAuthorization, 'unit_name' | 'floor_height' | 'room_number'>): string {
   return text(r.unit_name) + text(r.floor_height) + '层-' + text(r.room_number)
