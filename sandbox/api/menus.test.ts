@@ -3,7 +3,8 @@ import type { Server } from 'node:http'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { apis } from '../../src/core/apis'
 import { createSandbox, listen } from '../server'
-import { parseIdStr } from './menus'
+import { pageTable } from '../../src/core/pageTable'
+import { appMenu, myMenu, parseIdStr } from './menus'
 
 let server: Server
 let base = ''
@@ -34,6 +35,40 @@ async function signIn(): Promise<string> {
 }
 
 const entries = (groups: Array<{ son: Array<{ id: number; state?: number }> }>) => groups.flatMap((g) => g.son)
+
+describe('the my-tab menu fixture', () => {
+  const sections = myMenu('http://sandbox')
+  const links = sections.flatMap((s) =>
+    (s.data as Array<{ url?: string; son?: Array<{ url: string }> }>).flatMap((e) => (e.son ? e.son.map((x) => x.url) : [e.url!])),
+  )
+
+  it('has one grid, three groups and a type the app does not know', () => {
+    expect(sections.map((s) => s.type)).toEqual(['user_menu_1', 'user_menu_2', 'user_menu_9'])
+    expect(sections[1].data).toHaveLength(3)
+  })
+
+  it('links to registered routes, one web address and one mini program', () => {
+    const routes = new Set(pageTable.map((p) => p.path))
+    const other = links.filter((l) => !routes.has(l.split('?')[0]))
+    expect(other.filter((l) => l.startsWith('http'))).toHaveLength(1)
+    expect(other.filter((l) => l.startsWith('wx&'))).toHaveLength(1)
+    expect(other).toHaveLength(2)
+  })
+})
+
+describe('all-services groups', () => {
+  it('use every link form, each entry with its own id for the shortcuts', () => {
+    const routes = new Set(pageTable.map((r) => r.path))
+    const entries = appMenu('http://sandbox').flatMap((g) => g.son)
+    const urls = entries.map((e) => e.url)
+    expect(urls).toContain('/pages/properpay/paylist/index')
+    const other = urls.filter((u) => !routes.has(u.split('?')[0]))
+    expect(other.filter((u) => u.startsWith('http://sandbox/static/sandbox/outside/'))).toHaveLength(2)
+    expect(other.filter((u) => u.startsWith('wx&'))).toHaveLength(1)
+    expect(other).toHaveLength(3)
+    expect(new Set(entries.map((e) => e.id)).size).toBe(entries.length)
+  })
+})
 
 describe('the all-services menu', () => {
   it("keeps each user's shortcuts: saved ones come back in order, grey in the groups", async () => {

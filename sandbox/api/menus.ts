@@ -85,6 +85,7 @@ export function serviceGroups(origin: string): Array<{ title: string; son: Omit<
         entry(103, '报事报修', 'repair', '/pages/repair/index'),
         entry(104, '房屋认证', 'convention', '/pages/certification/certList/index'),
         entry(105, '物业团队', 'team', '/pages/property/team/index'),
+        entry(106, '账单示例', 'bill', '/pages/properpay/paylist/index'),
       ],
     },
     {
@@ -122,7 +123,7 @@ function shortcutIds(ctx: HandlerContext): number[] {
   return a ? (shortcutStore(ctx).byAccount[a.id] ?? []) : []
 }
 
-export function appMenu(origin: string, shortcuts: number[]) {
+export function appMenu(origin: string, shortcuts: number[] = []) {
   return serviceGroups(origin).map((g) => ({
     ...g,
     son: g.son.map((e) => (STATELESS.has(e.id) ? e : { ...e, state: shortcuts.includes(e.id) ? 0 : 1 })),
