@@ -827,6 +827,9 @@ const glyphs: Record<string, Glyph> = {
     capsule(s(8.5), s(14), s(11), s(16.5), s(1.1)),
     capsule(s(11), s(16.5), s(15.5), s(11.5), s(1.1)),
   ],
+  plus: (s) => [capsule(s(12), s(6.5), s(12), s(17.5), s(1.6)), capsule(s(6.5), s(12), s(17.5), s(12), s(1.6))],
+  minus: (s) => [capsule(s(6.5), s(12), s(17.5), s(12), s(1.6))],
+  tip: (s) => [ring(s(12), s(12), s(10.5), s(1.8)), capsule(s(12), s(6.8), s(12), s(13.4), s(1.4)), circle(s(12), s(17), s(1.5))],
   chevron: (s) => [capsule(s(9), s(5), s(15.5), s(12), s(1.6)), capsule(s(15.5), s(12), s(9), s(19), s(1.6))],
   crown: (s) => [
     diff(
@@ -1045,6 +1048,16 @@ people
 save('sandbox/avatar.png', avatar(200, '#cfe8ff', '#3f7be0', '#2d2424'))
 save('sandbox/my/banner-1.png', serviceScene(1000, 390, '#ffa64d', '#ff6f61', 'bag'))
 save('sandbox/my/banner-2.png', gardenScene(1000, 390, 7))
+// the all-services menu's badges and its limit notice
+function badge(name: string, colour: string): Pic {
+  const p = new Pic(60, 60, true)
+  p.fill(circle(30, 30, 28), hex(colour))
+  drawGlyph(p, name, 8, 44, hex('#ffffff'))
+  return p
+}
+save('more/jia@3x.png', badge('plus', '#3495E0'))
+save('more/jian@3x.png', badge('minus', '#ff5a5a'))
+save('more/gd_tishi@3x.png', glyphPic(120, 'tip', hex('#ffffff'), 6))
 
 // the pending bills page: its header, the room icon and the all-paid seal
 const header = new Pic(750, 420)
