@@ -1,6 +1,7 @@
 // Server-defined menus: the my tab's sections. Entries open built pages, a web address and a
 // mini program, and one section is of a type the app does not know.
 import { ok, type Handler } from '../types'
+import { VOTE_EVENT } from './process'
 
 export interface MenuEntry {
   name: string
@@ -60,6 +61,26 @@ export function myMenu(origin: string): MenuSection[] {
   ]
 }
 
+export interface MenuGroup {
+  title: string
+  son: Array<MenuEntry & { id: number }>
+}
+
+/** The all-services menu's groups; each area adds its pages' entries to its group. */
+export function appMenu(origin: string): MenuGroup[] {
+  const icon = (name: string) => `${origin}/static/sandbox/home/menu-${name}.png`
+  return [
+    {
+      title: '物业服务',
+      son: [
+        { id: 301, name: '处理单', icon_img: icon('repair'), url: '/pages/my/processsheet/index' },
+        { id: 302, name: '免罚投票', icon_img: icon('convention'), url: `/pages/my/processsheet/vote?event_id=${VOTE_EVENT}` },
+      ],
+    },
+  ]
+}
+
 export const handlers: Record<string, Handler> = {
   'system.myMenu': ({ origin }) => ok(myMenu(origin)),
+  'system.appMenu': ({ origin }) => ok(appMenu(origin)),
 }
