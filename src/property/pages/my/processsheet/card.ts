@@ -22,7 +22,7 @@ export interface SheetButton {
   filled: boolean
 }
 
-const orDash = (v: unknown) => ((typeof v === 'string' && v !== '') || typeof v === 'number' ? String(v) : '--')
+export const orDash = (v: unknown) => ((typeof v === 'string' && v !== '') || typeof v === 'number' ? String(v) : '--')
 
 /** An appeal's or an exemption's review: 1 and 2 in orange, 3 in red. */
 function review(status: number, withStart = false): Pick<CardRow, 'value' | 'color'> {
