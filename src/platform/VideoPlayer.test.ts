@@ -20,7 +20,7 @@ describe('video player', () => {
 
   it.each([
     [{ code: 2, message: '' }, '网络错误，视频加载失败'],
-    [{ code: 4, message: 'Format error' }, '视频地址无效或格式不支持（Format error）'],
+    [{ code: 4, message: 'MEDIA_ELEMENT_ERROR: Format error' }, '视频地址无效或格式不支持'],
     [{ code: 9 }, '视频播放出错'],
     [null, '视频播放出错'],
   ])('error text of %j', (failure, text) => {

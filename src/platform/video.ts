@@ -6,8 +6,6 @@ const TEXTS: Record<number, string> = {
   4: '视频地址无效或格式不支持',
 }
 
-export function videoErrorText(failure: { code: number; message?: string } | null | undefined): string {
-  const text = (failure && TEXTS[failure.code]) || '视频播放出错'
-  // the browser's own detail, where it gives one, helps whoever reports the fault
-  return failure?.message ? `${text}（${failure.message}）` : text
+export function videoErrorText(failure: { code: number } | null | undefined): string {
+  return (failure && TEXTS[failure.code]) || '视频播放出错'
 }
