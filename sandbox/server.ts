@@ -29,6 +29,7 @@ const MIME: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.woff2': 'font/woff2',
   '.ttf': 'font/ttf',
+  '.webm': 'video/webm',
 }
 
 /** path → "group.key" of the endpoint table (a path shared by two keys answers as the first). */

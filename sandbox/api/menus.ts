@@ -3,6 +3,7 @@
 // section of a type the app does not know.
 import { ok, refuse, type Handler, type HandlerContext } from '../types'
 import { accountOf } from './users'
+import { VOTE_EVENT } from './process'
 
 export interface MenuEntry {
   name: string
@@ -90,6 +91,8 @@ export function serviceGroups(origin: string): Array<{ title: string; son: Omit<
         entry(107, '我的审批', 'convention', '/pages/release/index'),
         entry(108, '装修申请', 'repair', form(1, '装修申请')),
         entry(109, '物品放行', 'more', form(2, '物品放行')),
+        entry(110, '处理单', 'repair', '/pages/my/processsheet/index'),
+        entry(111, '免罚投票', 'convention', `/pages/my/processsheet/vote?event_id=${VOTE_EVENT}`),
       ],
     },
     {
