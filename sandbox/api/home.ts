@@ -89,8 +89,11 @@ function nearby(lat: number, lng: number) {
 export function projectPage(fields: Record<string, string>) {
   const limit = Math.max(0, Number(fields.limit) || 0)
   const page = Math.max(1, Number(fields.page) || 1)
-  const slice = limit ? projects.slice((page - 1) * limit, page * limit) : projects
-  const info = page === 1 ? nearby(Number(fields.latitude) || 0, Number(fields.longitude) || 0) : []
+  const name = (fields.items_name ?? '').trim()
+  const named = (p: { items_name: string }) => !name || p.items_name.includes(name)
+  const found = projects.filter(named)
+  const slice = limit ? found.slice((page - 1) * limit, page * limit) : found
+  const info = page === 1 ? nearby(Number(fields.latitude) || 0, Number(fields.longitude) || 0).filter(named) : []
   return { list: byCity(slice), info }
 }
 
@@ -133,6 +136,7 @@ function homeList(origin: string, itemsId: string) {
   const pic = (name: string) => `${origin}/static/sandbox/home/${name}.png`
   const project = projects.find((p) => String(p.id) === itemsId) ?? projects[0]
   const icon = (name: string) => pic(`menu-${name}`)
+  const outside = `${origin}/static/sandbox/outside/index.html`
   const now = Math.floor(Date.now() / 1000)
   const people = (n: number) => Array.from({ length: n }, (_, i) => ({ avatar_url: pic(`face-${(i % 5) + 1}`) }))
   return [
@@ -156,6 +160,7 @@ function homeList(origin: string, itemsId: string) {
             { name: '送水上门', icon_img: icon('water'), url: '/pages/convenience/water/index' },
             { name: '公约签署', icon_img: icon('convention'), url: '/views/convention/index/index' },
             { name: '物业团队', icon_img: icon('team'), url: '/pages/property/team/index' },
+            { name: '认证记录', icon_img: icon('certify'), url: '/pages/certification/certList/index' },
           ],
         },
         {
@@ -175,7 +180,7 @@ function homeList(origin: string, itemsId: string) {
       data: [
         { pic_url: pic('banner-1'), page_url: '/views/activity/index/index' },
         { pic_url: pic('banner-2'), page_url: '/pages/properpay/index' },
-        { pic_url: pic('banner-3'), page_url: 'https://example.org/' },
+        { pic_url: pic('banner-3'), page_url: `${outside}?from=banner&id=3#top` },
       ],
     },
     {
@@ -201,7 +206,7 @@ function homeList(origin: string, itemsId: string) {
         {
           title: '邻里资讯',
           secondly_title: '社区新鲜事，一屏早知道',
-          body: [{ secondly_img: pic('special-3'), secondly_url: 'https://example.org/news' }],
+          body: [{ secondly_img: pic('special-3'), secondly_url: `${outside}?from=special&tab=news` }],
         },
       ],
     },

@@ -1,10 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { scriptFetch } from '@/test/fetch'
 import {
+  applicationRoomLabel,
   approvalRoomLabel,
   approvedRooms,
+  billRoomLabel,
   detailRoomLabel,
   fetchRooms,
+  pendingBillsRoomLabel,
   recordRoomLabel,
   sheetRoomLabel,
   type RoomAuthorization,
@@ -37,12 +40,14 @@ const room = (over: Partial<RoomAuthorization> = {}): RoomAuthorization => ({
 
 describe('room labels', () => {
   it.each([
-    ['full', room(), 'AB1-3层301', 'AB1-3层-301', 'B-1单元3层301', '1' + '3层-301'],
-    ['no unit, no storey', room({ unit_name: '', floor_height: '' }), 'AB301', 'AB-层-301', 'B-301', '层-301'],
-    ['fields missing', room({ unit_name: undefined, floor_height: undefined }), 'AB301', 'AB-层-301', 'B-301', '层-301'],
-    ['numbers', room({ floor_height: 3, room_number: 301 }), 'AB1-3层301', 'AB1-3层-301', 'B-1单元3层301', '13层-301'],
-    ['no room number', room({ room_number: '' }), 'AB1-3层', 'AB1-3层-', '', '13层-'],
-  ])('%s', (_n, r, record, detail, approval, sheet) => {
+    ['full', room(), 'AB1-3层301', 'AB1-3层-301', 'B-1单元3层301', '1' + '3层-301', 'B1-3层301'],
+    ['no unit, no storey', room({ unit_name: '', floor_height: '' }), 'AB301', 'AB-层-301', 'B-301', '层-301', 'B301'],
+    ['fields missing', room({ unit_name: undefined, floor_height: undefined }), 'AB301', 'AB-层-301', 'B-301', '层-301', 'B301'],
+    ['numbers', room({ floor_height: 3, room_number: 301 }), 'AB1-3层301', 'AB1-3层-301', 'B-1单元3层301', '13层-301', 'B1-3层301'],
+    ['no room number', room({ room_number: '' }), 'AB1-3层', 'AB1-3层-', '', '13层-', 'B1-3层'],
+    ['no floor name', room({ floor_name: undefined }), 'A1-3层301', 'A1-3层-301', '-1单元3层301', '13层-301', '1-3层301'],
+  ])('%s', (_n, r, record, detail, approval, sheet, application) => {
+    expect(applicationRoomLabel(r)).toBe(application)
     expect(recordRoomLabel(r)).toBe(record)
     expect(detailRoomLabel(r)).toBe(detail)
     expect(approvalRoomLabel(r)).toBe(approval)
@@ -85,5 +90,18 @@ describe('fetchRooms', () => {
   it('answers an empty list when the resident has no approved room', async () => {
     scriptFetch({ '/u_v1/user/auth-list.html': { code: 0, msg: 'ok', data: [room({ approve_state: '1' })] } })
     await expect(fetchRooms()).resolves.toEqual([])
+  })
+})
+
+describe('bill page room labels', () => {
+  const cn = (room_number: string) => room({ items_name: '澄岚', floor_name: '1幢', unit_name: '2', floor_height: '3', room_number })
+  it.each([
+    ['full', room(), 'AB1-3层301', 'AB1-3-301'],
+    ['no unit, no storey', room({ unit_name: '', floor_height: undefined }), 'AB301', 'AB301'],
+    ['10 characters stay whole', cn('31'), '澄岚1幢2-3层31', '澄岚1幢2-3-31'],
+    ['11 characters are cut after 10', cn('301'), '澄岚1幢2-3层301', '澄岚1幢2-3-30...'],
+  ])('%s', (_n, r, panel, pending) => {
+    expect(billRoomLabel(r)).toBe(panel)
+    expect(pendingBillsRoomLabel(r)).toBe(pending)
   })
 })

@@ -1,6 +1,7 @@
 // Certification records and the approved rooms the property and service pages offer.
 import { apis } from './apis'
-import { request, type RequestOptions } from './request'
+import { tryRequest, type RequestOptions } from './request'
+import { isRecord } from './storage'
 
 /** One certification record. `approve_state` is "0" pending, "1" refused, "2" approved. */
 export interface RoomAuthorization {
@@ -37,18 +38,11 @@ export function approvedRooms(list: readonly RoomAuthorization[]): RoomAuthoriza
   return list.filter(isApproved)
 }
 
-const isRecord = (v: unknown): v is RoomAuthorization => typeof v === 'object' && v !== null && !Array.isArray(v)
-
 /** The resident's approved rooms, or null when the list could not be had (refused, unreachable, malformed). */
 export async function fetchRooms(options: RequestOptions = {}): Promise<RoomAuthorization[] | null> {
-  let res
-  try {
-    res = await request(apis.project.passList, options).post<unknown>()
-  } catch {
-    return null
-  }
-  if (res.code !== 0 || !Array.isArray(res.data)) return null
-  return approvedRooms(res.data.filter(isRecord))
+  const env = await tryRequest(apis.project.passList, options).post<unknown>()
+  if (!env || env.code !== 0 || !Array.isArray(env.data)) return null
+  return approvedRooms(env.data.filter(isRecord) as RoomAuthorization[])
 }
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
@@ -73,7 +67,26 @@ export function approvalRoomLabel(r: RoomAuthorization): string {
   return text(r.floor_name) + '-' + (unit ? unit + '单元' : '') + (storey ? storey + '层' : '') + text(r.room_number)
 }
 
+/** Approval application form: B1-3层301 (no project; unit and storey only when present). */
+export function applicationRoomLabel(r: RoomAuthorization): string {
+  const unit = text(r.unit_name)
+  const storey = text(r.floor_height)
+  return text(r.floor_name) + (unit ? unit + '-' : '') + (storey ? storey + '层' : '') + text(r.room_number)
+}
+
 /** Floor-and-room sheet of the project choice: 1单元3层-301. */
 export function sheetRoomLabel(r: Pick<RoomAuthorization, 'unit_name' | 'floor_height' | 'room_number'>): string {
   return text(r.unit_name) + text(r.floor_height) + '层-' + text(r.room_number)
+}
+
+/** Room panel of the bill pages and the all-bills header: the record's form, AB1-3层301. */
+export const billRoomLabel = recordRoomLabel
+
+/** Pending bills header: AB1-3-301, cut after 10 characters. */
+export function pendingBillsRoomLabel(r: RoomAuthorization): string {
+  const unit = text(r.unit_name)
+  const storey = text(r.floor_height)
+  const label = text(r.items_name) + text(r.floor_name) + (unit ? unit + '-' : '') + (storey ? storey + '-' : '') + text(r.room_number)
+  const chars = Array.from(label)
+  return chars.length > 10 ? chars.slice(0, 10).join('') + '...' : label
 }
