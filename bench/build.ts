@@ -17,6 +17,8 @@ export interface ChunkInfo {
   modules: string[]
   /** chunks it imports statically */
   imports: string[]
+  /** the stylesheets that load with it */
+  css: string[]
   /** the page this chunk was split for, when it is a page's own chunk */
   page?: string
   bytes: number
@@ -40,6 +42,7 @@ interface BuiltChunk {
   facadeModuleId: string | null
   moduleIds: string[]
   imports: string[]
+  viteMetadata?: { importedCss: Set<string> }
 }
 
 /**
@@ -62,6 +65,7 @@ export async function buildSandbox(mode: 'sandbox' | 'bench' = 'sandbox'): Promi
         isEntry: c.isEntry,
         modules: [...new Set(c.moduleIds.map(relativeId))],
         imports: [...c.imports],
+        css: [...(c.viteMetadata?.importedCss ?? [])],
         page: pages.get(facade),
         bytes: body.length,
         gzipBytes: gzipSize(body),
@@ -107,4 +111,10 @@ export function firstScreenChunks(chunks: ChunkInfo[]): ChunkInfo[] {
   visit(entryChunk(chunks))
   visit(pageChunk(chunks, HOME_PAGE))
   return [...seen].map((n) => byName.get(n)!)
+}
+
+/** The stylesheets of the first screen (those of its chunks), with their gzipped sizes. */
+export async function firstScreenCss(chunks: ChunkInfo[]): Promise<Array<{ fileName: string; gzipBytes: number }>> {
+  const files = [...new Set(firstScreenChunks(chunks).flatMap((c) => c.css))]
+  return Promise.all(files.map(async (f) => ({ fileName: f, gzipBytes: gzipSize(await readFile(join(DIST, f))) })))
 }

@@ -1,13 +1,17 @@
-// `npm run test:size`: builds the sandbox app once and checks the JS of the first screen.
-// The first screen is the entry chunk, the home tab's chunk and whatever either imports statically;
-// every other page must stay out of it and load when opened.
-import { buildSandbox, firstScreenChunks, HOME_PAGE, pageChunk, splitFaults } from './build'
+// `npm run test:size`: builds the sandbox app once and checks the JS and CSS of the first screen.
+// The first screen is the entry chunk, the home tab's chunk and whatever either imports statically,
+// with their stylesheets; every other page must stay out of it and load when opened.
+import { buildSandbox, firstScreenChunks, firstScreenCss, HOME_PAGE, pageChunk, splitFaults } from './build'
 
 /**
- * Gzipped bytes allowed for the first screen's JS: today's size (80.8 KB with the home tab's
- * sections) plus ~15%. Raise it deliberately, with the new figure in the commit message.
+ * Gzipped bytes allowed for the first screen's JS: today's size (75.8 KB in the sandbox build) plus
+ * 10%. Lower it when the first screen shrinks; raise it only on purpose, with the new figure in the
+ * commit message.
  */
-export const FIRST_SCREEN_JS_BUDGET = 93 * 1024
+export const FIRST_SCREEN_JS_BUDGET = 83 * 1024
+
+/** Gzipped bytes allowed for the first screen's CSS: today's 9.3 KB plus 10%. */
+export const FIRST_SCREEN_CSS_BUDGET = 10.5 * 1024
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
 
@@ -16,11 +20,17 @@ const faults = splitFaults(chunks)
 if (!pageChunk(chunks, HOME_PAGE)) faults.push(`the home tab ${HOME_PAGE} has no chunk of its own`)
 
 const first = firstScreenChunks(chunks)
+const css = await firstScreenCss(chunks)
 const total = first.reduce((s, c) => s + c.gzipBytes, 0)
-for (const c of first) console.log(`  ${c.fileName.padEnd(40)} ${kb(c.gzipBytes).padStart(9)} gzip`)
+const cssTotal = css.reduce((s, c) => s + c.gzipBytes, 0)
+for (const c of [...first, ...css]) console.log(`  ${c.fileName.padEnd(40)} ${kb(c.gzipBytes).padStart(9)} gzip`)
 console.log(`  first-screen JS ${kb(total)} gzip, budget ${kb(FIRST_SCREEN_JS_BUDGET)}`)
+console.log(`  first-screen CSS ${kb(cssTotal)} gzip, budget ${kb(FIRST_SCREEN_CSS_BUDGET)}`)
 if (total > FIRST_SCREEN_JS_BUDGET) {
   faults.push(`the first screen's JS is ${kb(total)} gzip, over the budget of ${kb(FIRST_SCREEN_JS_BUDGET)}`)
+}
+if (cssTotal > FIRST_SCREEN_CSS_BUDGET) {
+  faults.push(`the first screen's CSS is ${kb(cssTotal)} gzip, over the budget of ${kb(FIRST_SCREEN_CSS_BUDGET)}`)
 }
 
 if (faults.length) {

@@ -1,6 +1,6 @@
 // The phone platform the app runs on, over browser APIs. Imports nothing from the app.
-// The carousel (`./Carousel.vue`) and the rich-text view (`./RichText.vue`, `./sanitizeHtml`) are
-// imported from their own files: their libraries run code when loaded, and a re-export here would
+// The carousel (`./Carousel.vue`), the rich-text view (`./RichText.vue`, `./sanitizeHtml`), the video
+// player (`./VideoPlayer.vue`) and the web view (`./WebView.vue`) are imported from their own files: their libraries run code when loaded, and a re-export here would
 // put them in the first screen's script whether a page draws them or not.
 export * from './storage'
 export * from './http'
@@ -37,9 +37,7 @@ export * from './pictures'
 export * from './clipboard'
 export * from './keyboard'
 export { videoErrorText } from './video'
-export { default as VideoPlayer } from './VideoPlayer.vue'
 export { default as PopupPanel } from './PopupPanel.vue'
 export type { PopupPosition } from './PopupPanel.vue'
 export { default as TabStrip } from './TabStrip.vue'
-export { default as WebView } from './WebView.vue'
 export { webAddress } from './webAddress'
