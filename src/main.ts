@@ -35,31 +35,34 @@ void routes
   ?.load?.()
   .catch(() => undefined)
 
-// a stored copy of the home screen is on screen: let it paint before the app's set-up takes the thread
-const copyShown = Boolean(document.getElementById('screen-copy'))
-if (copyShown) await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0)))
+function start(): void {
+  const app = createApp(PlatformShell)
+  // 1. the global mixin, 2. the page-frame components, 3. the app-wide services
+  app.mixin(globalMixin)
+  for (const [tag, component] of Object.entries(globalComponents)) app.component(tag, component)
+  installServices(app)
+  // 4. the edition's store, on every launch
+  setStorageSync(KEYS.store_id, Env.app.store_id)
+  // 5. the app object: mount it and run its launch handler once the first page has loaded, as on a
+  // phone, where the entry page listens for `initapp` before any answer can arrive
+  registerRoutes(routes)
+  app.mount('#app')
+  const opened = launchAddress()
+  void reLaunch({ url: opened && isNavigable(opened) ? opened : ENTRY_PAGE })
+    .catch(() => reLaunch({ url: ENTRY_PAGE }))
+    .catch(() => undefined)
+    .then(() => nextTick())
+    .then(() => {
+      onLaunch()
+      // the first toast, box or sheet does not wait for the network
+      prefetchVant()
+    })
+}
 
-const app = createApp(PlatformShell)
-// 1. the global mixin, 2. the page-frame components, 3. the app-wide services
-app.mixin(globalMixin)
-for (const [tag, component] of Object.entries(globalComponents)) app.component(tag, component)
-installServices(app)
-// 4. the edition's store, on every launch
-setStorageSync(KEYS.store_id, Env.app.store_id)
-// 5. the app object: mount it and run its launch handler once the first page has loaded, as on a
-// phone, where the entry page listens for `initapp` before any answer can arrive
-registerRoutes(routes)
-app.mount('#app')
-const opened = launchAddress()
-void reLaunch({ url: opened && isNavigable(opened) ? opened : ENTRY_PAGE })
-  .catch(() => reLaunch({ url: ENTRY_PAGE }))
-  .catch(() => undefined)
-  .then(() => nextTick())
-  .then(() => {
-    onLaunch()
-    // the first toast, box or sheet does not wait for the network
-    prefetchVant()
-  })
+// a stored copy of the home screen is on screen: it paints before the app's set-up takes the thread
+// (a callback, not a top-level await, which would split this chunk for the pages that share it)
+if (document.getElementById('screen-copy')) requestAnimationFrame(() => setTimeout(start, 0))
+else start()
 
 // the browser tests and the benchmark drive the page stack directly in sandbox builds
 if (import.meta.env.MODE === 'sandbox' || import.meta.env.MODE === 'bench') {
