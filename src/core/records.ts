@@ -75,3 +75,29 @@ export interface ResponseEnvelope<T = unknown> {
   data: T
   [k: string]: unknown
 }
+
+/** An owner's invitation (`type` 1) or a guest's own visit registration (`type` 2). */
+export interface VisitorInvite {
+  id: number | string
+  type?: number | string
+  username?: string
+  phone?: string
+  idcard?: string
+  /** YYYY-MM-DD */
+  arrive_date?: string
+  cause?: string
+  license_plate_number?: string | null
+  heat?: string
+  /** 0 under review, 1 refused, 2 passed; number or text */
+  audit?: number | string
+  tip?: string
+  qr_url?: string
+  items_id?: number | string
+  store_id?: number | string
+  floor_name?: string
+  unit_name?: string
+  floor_height?: string | number
+  room_number?: string | number
+  deviceList?: Record<string, unknown>
+  [k: string]: unknown
+}
