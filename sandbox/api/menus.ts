@@ -60,6 +60,21 @@ export function myMenu(origin: string): MenuSection[] {
   ]
 }
 
+/** The all-services menu: its groups of entries. */
+export function appMenu(origin: string): Array<{ title: string; son: Array<MenuEntry & { id: number }> }> {
+  const icon = (name: string) => `${origin}/static/sandbox/home/menu-${name}.png`
+  return [
+    {
+      title: '访客服务',
+      son: [
+        { id: 301, name: '访客邀请', icon_img: icon('visitor'), url: '/pages/visitor/index' },
+        { id: 302, name: '来访登记', icon_img: icon('visitor'), url: '/pages/visitor/outer/index' },
+      ],
+    },
+  ]
+}
+
 export const handlers: Record<string, Handler> = {
   'system.myMenu': ({ origin }) => ok(myMenu(origin)),
+  'system.appMenu': ({ origin }) => ok(appMenu(origin)),
 }
