@@ -15,10 +15,10 @@ export function auditOf(r: Pick<VisitorInvite, 'audit'> | null | undefined): num
   return v === null || v === undefined || String(v).trim() === '' ? NaN : Number(v)
 }
 
-/** The lists' state: "通过", "拒绝", or nothing while under review. */
+/** The lists' state: "通过", "拒绝", "审核中" while under review, nothing without a state. */
 export function auditText(r: Pick<VisitorInvite, 'audit'>): string {
   const a = auditOf(r)
-  return a === 2 ? '通过' : a === 1 ? '拒绝' : ''
+  return a === 2 ? '通过' : a === 1 ? '拒绝' : a === 0 ? '审核中' : ''
 }
 
 export interface Row {
