@@ -18,7 +18,14 @@ const S = apis.visitor.save
 const flush = async () => {
   for (let i = 0; i < 8; i++) await Promise.resolve()
 }
-const room = (id: number) => ({ id, items_name: '澄岚花园', floor_name: '1幢', unit_name: '1单元', floor_height: '2', room_number: String(200 + id) })
+const room = (id: number) => ({
+  id,
+  items_name: '澄岚花园',
+  floor_name: '1幢',
+  unit_name: '1单元',
+  floor_height: '2',
+  room_number: String(200 + id),
+})
 const page = (...ids: number[]) => ({ ...env(ids.map(room)), count: 25 })
 
 function outer() {
@@ -77,12 +84,27 @@ describe('the room chooser', () => {
     x.search()
     await flush()
     expect(api.script.to(R).map((c) => [c.body, c.options])).toEqual([
-      [{ page: 1, limit: 10, room_number: '', total: 0 }, { catch: false, loading: false }],
-      [{ page: 2, limit: 10, room_number: '', total: 25 }, { catch: false, loading: false }],
-      [{ page: 3, limit: 10, room_number: '', total: 25 }, { catch: false, loading: false }],
+      [
+        { page: 1, limit: 10, room_number: '', total: 0 },
+        { catch: false, loading: false },
+      ],
+      [
+        { page: 2, limit: 10, room_number: '', total: 25 },
+        { catch: false, loading: false },
+      ],
+      [
+        { page: 3, limit: 10, room_number: '', total: 25 },
+        { catch: false, loading: false },
+      ],
       // the empty page came without a count
-      [{ page: 2, limit: 10, room_number: '', total: 0 }, { catch: false, loading: false }],
-      [{ page: 1, limit: 10, room_number: '9', total: 25 }, { catch: false, loading: false }],
+      [
+        { page: 2, limit: 10, room_number: '', total: 0 },
+        { catch: false, loading: false },
+      ],
+      [
+        { page: 1, limit: 10, room_number: '9', total: 25 },
+        { catch: false, loading: false },
+      ],
     ])
     expect(x.rooms.list.map((r) => r.id)).toEqual([9])
   })

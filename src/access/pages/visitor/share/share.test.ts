@@ -12,14 +12,28 @@ vi.mock('@/core/request', async () => ({
   tryRequest: (await import('@/test/requests')).scriptedTryRequest(() => api.script),
 }))
 vi.mock('@/platform', async (orig) => (await import('@/test/platform')).mockPlatform(orig, ['showToast']))
-vi.mock('@/core/utils', async (orig) => ({ ...(await orig<typeof import('@/core/utils')>()), shareMiniProgramCard: vi.fn(async () => undefined) }))
+vi.mock('@/core/utils', async (orig) => ({
+  ...(await orig<typeof import('@/core/utils')>()),
+  shareMiniProgramCard: vi.fn(async () => undefined),
+}))
 const m = vi.mocked(platform)
 const D = apis.visitor.detail
 
 const flush = async () => {
   for (let i = 0; i < 6; i++) await Promise.resolve()
 }
-const invite = { id: 7, audit: 0, username: '王来访', items_id: 102, store_id: 9, qr_url: 'https://q/7.png', floor_name: '2幢', floor_height: '1', unit_name: '', room_number: '101' }
+const invite = {
+  id: 7,
+  audit: 0,
+  username: '王来访',
+  items_id: 102,
+  store_id: 9,
+  qr_url: 'https://q/7.png',
+  floor_name: '2幢',
+  floor_height: '1',
+  unit_name: '',
+  room_number: '101',
+}
 
 function card() {
   const scope = effectScope()
@@ -142,7 +156,14 @@ describe('sharing', () => {
     const path = '/pages/visitor/share/index?type=2&id=7&items_id=102&store_id=9'
     x.share()
     expect(vi.mocked(utils.shareMiniProgramCard).mock.calls).toEqual([
-      [{ title: '访客邀请', path, imageUrl: import.meta.env.VITE_INVITE_SHARE_THUMB ?? '', webUrl: import.meta.env.VITE_INVITE_SHARE_WEB_URL ?? '' }],
+      [
+        {
+          title: '访客邀请',
+          path,
+          imageUrl: import.meta.env.VITE_INVITE_SHARE_THUMB ?? '',
+          webUrl: import.meta.env.VITE_INVITE_SHARE_WEB_URL ?? '',
+        },
+      ],
     ])
     expect(x.shareMessage()).toEqual({ title: '访客邀请', path, imageUrl: 'https://q/7.png' })
   })
