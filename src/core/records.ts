@@ -75,3 +75,20 @@ export interface ResponseEnvelope<T = unknown> {
   data: T
   [k: string]: unknown
 }
+
+/** One door device; the method flags are "1" or "0". */
+export interface AccessDevice {
+  id: number | string
+  name?: string
+  device_no?: string
+  status?: string
+  method_remote?: string | number
+  method_face?: string | number
+  method_device_scan?: string | number
+  method_bluetooth?: string | number
+  method_auto_scan?: string | number
+  [k: string]: unknown
+}
+
+/** The devices a user may open, by opening method; the key order is the order of the tabs. */
+export type AccessDeviceMap = Record<string, AccessDevice[]>

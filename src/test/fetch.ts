@@ -31,6 +31,8 @@ export function scriptFetch(answers: Record<string, Answer> = {}) {
     const key = Object.keys(answers).find((k) => url.pathname.endsWith(k))
     let answer = key === undefined ? { code: 0, msg: 'ok', data: {} } : answers[key]
     if (typeof answer === 'function') answer = (answer as (r: SentRequest) => unknown)(req)
+    // an answer function may answer later
+    if (answer instanceof Promise) answer = await answer
     if (answer instanceof Error) throw answer
     if (answer && typeof answer === 'object' && 'hang' in (answer as object)) {
       return new Promise<Response>((_ok, fail) =>
