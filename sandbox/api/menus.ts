@@ -1,6 +1,7 @@
-// Server-defined menus: the my tab's sections. Entries open built pages, a web address and a
-// mini program, and one section is of a type the app does not know.
+// Server-defined menus: the my tab's sections and the all-services groups. Entries open built
+// pages, a web address and a mini program, and one section is of a type the app does not know.
 import { ok, type Handler } from '../types'
+import { FIXTURE_INVITE } from './access'
 
 export interface MenuEntry {
   name: string
@@ -60,6 +61,27 @@ export function myMenu(origin: string): MenuSection[] {
   ]
 }
 
+export interface AppMenuEntry extends MenuEntry {
+  id: number
+  state?: number
+}
+
+/** The all-services menu: groups of entries, each area adding its pages to a group. */
+export function appMenu(origin: string): Array<{ title: string; son: AppMenuEntry[] }> {
+  const icon = (name: string) => `${origin}/static/sandbox/home/menu-${name}.png`
+  return [
+    {
+      title: '智慧通行',
+      son: [
+        { id: 401, name: '远程开门', icon_img: icon('door'), url: '/views/accesscontrol/index', state: 1 },
+        { id: 402, name: '扫码通行', icon_img: icon('door'), url: '/views/accesscontrol/qrdetail', state: 1 },
+        { id: 403, name: '访客开门', icon_img: icon('visitor'), url: `/pagesA/access/detail-bak3?invite_id=${FIXTURE_INVITE}`, state: 1 },
+      ],
+    },
+  ]
+}
+
 export const handlers: Record<string, Handler> = {
   'system.myMenu': ({ origin }) => ok(myMenu(origin)),
+  'system.appMenu': ({ origin }) => ok(appMenu(origin)),
 }
