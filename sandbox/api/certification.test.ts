@@ -59,30 +59,18 @@ describe('a certification from submission to approval', () => {
     expect(ids.data.map((i: any) => i.auth_name)).toEqual(['业主', '租户'])
     expect(ids.data[0].auth_config.map((f: any) => f.type)).toEqual(['text', 'text', 'radio'])
     const owner = ids.data[0]
-    const blank = await call(apis.user.authSubmit, {
-      access_token: resident,
-      items_id: '103',
-      room_id: '103101',
-      config_id: '1',
-      auth_config: answers(owner.auth_config, ['陈澄', '  ', '男']),
-    })
-    expect(blank.code).toBe(1)
-    const sent = await call(apis.user.authSubmit, {
-      access_token: resident,
-      items_id: '103',
-      room_id: '103101',
-      config_id: '1',
-      auth_config: answers(owner.auth_config, ['陈澄', '330106', '男']),
-    })
-    expect(sent.code).toBe(0)
-    const again = await call(apis.user.authSubmit, {
-      access_token: resident,
-      items_id: '103',
-      room_id: '103101',
-      config_id: '1',
-      auth_config: answers(owner.auth_config, ['陈澄', '330106', '男']),
-    })
-    expect(again.code).toBe(1)
+    const submit = (values: string[]) =>
+      call(apis.user.authSubmit, {
+        access_token: resident,
+        items_id: '103',
+        room_id: '103101',
+        config_id: '1',
+        auth_config: answers(owner.auth_config, values),
+      })
+    expect((await submit(['陈澄', '  ', '男'])).code).toBe(1)
+    expect((await submit(['陈澄', '330106', '男'])).code).toBe(0)
+    // the same room again while it waits
+    expect((await submit(['陈澄', '330106', '男'])).code).toBe(1)
 
     const mine = (await call(apis.project.passList, { access_token: resident })).data
     expect(mine[0]).toMatchObject({ items_name: '湖畔新城', floor_name: '1幢', room_number: '101', approve_state: '0' })

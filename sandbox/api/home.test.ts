@@ -21,4 +21,14 @@ describe('the paged project list', () => {
     expect(info[0]).toMatchObject({ items_name: '海曙澄岚府' })
     expect(info[0].distance).toBeLessThan(1)
   })
+
+  it('filters both lists by the searched name', () => {
+    const answer = projectPage({ items_name: '澄岚', latitude: '0', longitude: '0' })
+    const names = answer.list.flatMap((c) => c.son.map((p) => p.items_name))
+    expect(names.length).toBeGreaterThan(3)
+    expect(names.every((n) => n.includes('澄岚'))).toBe(true)
+    expect(answer.info.map((p) => p.items_name)).toEqual(['澄岚花园', '澄岚雅苑'])
+    expect(projectPage({ items_name: '湖畔' }).info).toEqual([])
+    expect(projectPage({ items_name: '不存在' })).toEqual({ list: [], info: [] })
+  })
 })

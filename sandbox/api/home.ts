@@ -89,8 +89,11 @@ function nearby(lat: number, lng: number) {
 export function projectPage(fields: Record<string, string>) {
   const limit = Math.max(0, Number(fields.limit) || 0)
   const page = Math.max(1, Number(fields.page) || 1)
-  const slice = limit ? projects.slice((page - 1) * limit, page * limit) : projects
-  const info = page === 1 ? nearby(Number(fields.latitude) || 0, Number(fields.longitude) || 0) : []
+  const name = (fields.items_name ?? '').trim()
+  const named = (p: { items_name: string }) => !name || p.items_name.includes(name)
+  const found = projects.filter(named)
+  const slice = limit ? found.slice((page - 1) * limit, page * limit) : found
+  const info = page === 1 ? nearby(Number(fields.latitude) || 0, Number(fields.longitude) || 0).filter(named) : []
   return { list: byCity(slice), info }
 }
 
@@ -156,6 +159,7 @@ function homeList(origin: string, itemsId: string) {
             { name: '送水上门', icon_img: icon('water'), url: '/pages/convenience/water/index' },
             { name: '公约签署', icon_img: icon('convention'), url: '/views/convention/index/index' },
             { name: '物业团队', icon_img: icon('team'), url: '/pages/property/team/index' },
+            { name: '认证记录', icon_img: icon('certify'), url: '/pages/certification/certList/index' },
           ],
         },
         {

@@ -730,6 +730,60 @@ const glyphs: Record<string, Glyph> = {
     diff(ring(s(14), s(12), s(9.5), s(1.6)), rect(0, 0, s(16.5), s(24))),
   ],
   close: (s) => [ring(s(12), s(12), s(10.5), s(1.4)), capsule(s(8), s(8), s(16), s(16), s(0.8)), capsule(s(16), s(8), s(8), s(16), s(0.8))],
+  certify: (s) => [
+    diff(
+      poly([
+        [s(12), s(2)],
+        [s(20.5), s(5)],
+        [s(20.5), s(11.5)],
+        [s(12), s(22)],
+        [s(3.5), s(11.5)],
+        [s(3.5), s(5)],
+      ]),
+      capsule(s(8), s(12), s(11), s(15), s(1.2)),
+      capsule(s(11), s(15), s(16.5), s(9), s(1.2)),
+    ),
+  ],
+  search: (s) => [ring(s(10.5), s(10.5), s(7), s(2)), capsule(s(15.5), s(15.5), s(20.5), s(20.5), s(1.6))],
+  cross: (s) => [capsule(s(6), s(6), s(18), s(18), s(1.4)), capsule(s(18), s(6), s(6), s(18), s(1.4))],
+  checked: (s) => [
+    diff(circle(s(12), s(12), s(10.5)), capsule(s(7), s(12.5), s(10.5), s(16), s(1.4)), capsule(s(10.5), s(16), s(17), s(8.5), s(1.4))),
+  ],
+  refused: (s) => [
+    diff(
+      circle(s(12), s(12), s(10.5)),
+      capsule(s(8.5), s(8.5), s(15.5), s(15.5), s(1.4)),
+      capsule(s(15.5), s(8.5), s(8.5), s(15.5), s(1.4)),
+    ),
+  ],
+  pending: (s) => [
+    diff(circle(s(12), s(12), s(10.5)), capsule(s(12), s(6.5), s(12), s(12.5), s(1.3)), capsule(s(12), s(12.5), s(16), s(14.5), s(1.3))),
+  ],
+  addPin: (s) => [
+    diff(
+      union(
+        circle(s(12), s(9.5), s(7.5)),
+        poly([
+          [s(5.2), s(12.5)],
+          [s(12), s(22)],
+          [s(18.8), s(12.5)],
+        ]),
+      ),
+      capsule(s(8.5), s(9.5), s(15.5), s(9.5), s(1.1)),
+      capsule(s(12), s(6), s(12), s(13), s(1.1)),
+    ),
+  ],
+  corner: (s) => [
+    diff(
+      poly([
+        [s(24), s(4)],
+        [s(24), s(24)],
+        [s(4), s(24)],
+      ]),
+      capsule(s(13.5), s(18), s(16), s(20.5), s(0.9)),
+      capsule(s(16), s(20.5), s(21), s(14.5), s(0.9)),
+    ),
+  ],
   service: (s) => [
     diff(ring(s(12), s(12), s(8.5), s(2)), rect(0, s(12), s(24), s(12))),
     rrect(s(2.5), s(11), s(4.5), s(7.5), s(1.8)),
@@ -896,6 +950,7 @@ const menus: Array<[string, string, string]> = [
   ['volunteer', '#f48fb1', '#d81b60'],
   ['house', '#80cbc4', '#00897b'],
   ['more', '#b0bec5', '#607d8b'],
+  ['certify', '#7986cb', '#3949ab'],
 ]
 for (const [name, from, to] of menus) save(`${H}menu-${name}.png`, menuIcon(name, from, to))
 for (const name of ['home', 'discover', 'square', 'my']) {
@@ -976,6 +1031,18 @@ finished.fill(capsule(100, 152, 138, 190, 11), hex('#9e9e9e'))
 finished.fill(capsule(138, 190, 206, 112, 11), hex('#9e9e9e'))
 save('home/finish.png', finished)
 
+// the certification pages' own pictures
+const blue = hex('#3495E0')
+const grey = hex('#b8bec7')
+save('certification/search_search@3x.png', glyphPic(48, 'search', hex('#999999'), 2))
+save('certification/dqgps@3x.png', glyphPic(48, 'pin', grey, 2))
+save('certification/rzz@3x.png', glyphPic(160, 'pending', hex('#f7ba14'), 8))
+save('certification/rzsb@3x.png', glyphPic(160, 'refused', hex('#ee3636'), 8))
+save('certification/rztg@3x.png', glyphPic(160, 'checked', hex('#3cd074'), 8))
+save('convenience/cha.png', glyphPic(48, 'cross', hex('#999999'), 2))
+save('convenience/zhifu_xz@3x.png', glyphPic(48, 'checked', blue, 2))
+save('activity/fwrz_xz@3x.png', glyphPic(48, 'corner', blue, 0))
+save('home/dz_xz@3x.png', glyphPic(60, 'addPin', blue, 2))
 // the my tab and the profile: title-bar icons, the check-in mark, the default covers, the row arrow
 save('my/my_service@3x.png', glyphPic(66, 'service', hex('#ffffff'), 3))
 save('my/my_message@3x.png', glyphPic(66, 'message', hex('#ffffff'), 3))

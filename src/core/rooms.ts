@@ -1,6 +1,7 @@
 // Certification records and the approved rooms the property and service pages offer.
 import { apis } from './apis'
-import { request, type RequestOptions } from './request'
+import { tryRequest, type RequestOptions } from './request'
+import { isRecord } from './storage'
 
 /** One certification record. `approve_state` is "0" pending, "1" refused, "2" approved. */
 export interface RoomAuthorization {
@@ -37,18 +38,11 @@ export function approvedRooms(list: readonly RoomAuthorization[]): RoomAuthoriza
   return list.filter(isApproved)
 }
 
-const isRecord = (v: unknown): v is RoomAuthorization => typeof v === 'object' && v !== null && !Array.isArray(v)
-
 /** The resident's approved rooms, or null when the list could not be had (refused, unreachable, malformed). */
 export async function fetchRooms(options: RequestOptions = {}): Promise<RoomAuthorization[] | null> {
-  let res
-  try {
-    res = await request(apis.project.passList, options).post<unknown>()
-  } catch {
-    return null
-  }
-  if (res.code !== 0 || !Array.isArray(res.data)) return null
-  return approvedRooms(res.data.filter(isRecord))
+  const env = await tryRequest(apis.project.passList, options).post<unknown>()
+  if (!env || env.code !== 0 || !Array.isArray(env.data)) return null
+  return approvedRooms(env.data.filter(isRecord) as RoomAuthorization[])
 }
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
