@@ -69,7 +69,7 @@ describe('opening QR codes', () => {
 describe('remote opening', () => {
   it('walks a fresh log 0, 0, 1; the failing device ends in 2', async () => {
     const access_token = await token()
-    const walk = async (id: string, path = apis.access) => {
+    const walk = async (id: string, path: { open: string; check: string } = apis.access) => {
       const { data } = await call(path.open, { access_token, access_device_id: id })
       const out = []
       for (let i = 0; i < 4; i++) out.push((await call(path.check, { access_token, log_id: data.log_id })).data.status)
