@@ -1,5 +1,6 @@
-// Server-defined menus: the my tab's sections and the all-services groups. Entries open built
-// pages, a web address and a mini program, and one section is of a type the app does not know.
+// Server-defined menus: the my tab's sections and the all-services groups. The my tab's entries
+// open built pages, a web address and a mini program, and one section is of a type the app does
+// not know.
 import { ok, type Handler } from '../types'
 import { FIXTURE_INVITE } from './access'
 
@@ -66,16 +67,23 @@ export interface AppMenuEntry extends MenuEntry {
   state?: number
 }
 
-/** The all-services menu: groups of entries, each area adding its pages to a group. */
+/** The all-services groups; each later area adds its pages' entries here. */
 export function appMenu(origin: string): Array<{ title: string; son: AppMenuEntry[] }> {
   const icon = (name: string) => `${origin}/static/sandbox/home/menu-${name}.png`
   return [
     {
+      title: '物业服务',
+      son: [
+        { id: 1, name: '物业缴费', icon_img: icon('bill'), url: '/pages/properpay/index' },
+        { id: 2, name: '账单示例', icon_img: icon('bill'), url: '/pages/properpay/paylist/index' },
+      ],
+    },
+    {
       title: '智慧通行',
       son: [
-        { id: 401, name: '远程开门', icon_img: icon('door'), url: '/views/accesscontrol/index', state: 1 },
-        { id: 402, name: '扫码通行', icon_img: icon('door'), url: '/views/accesscontrol/qrdetail', state: 1 },
-        { id: 403, name: '访客开门', icon_img: icon('visitor'), url: `/pagesA/access/detail-bak3?invite_id=${FIXTURE_INVITE}`, state: 1 },
+        { id: 401, name: '远程开门', icon_img: icon('door'), url: '/views/accesscontrol/index' },
+        { id: 402, name: '扫码通行', icon_img: icon('door'), url: '/views/accesscontrol/qrdetail' },
+        { id: 403, name: '访客开门', icon_img: icon('visitor'), url: `/pagesA/access/detail-bak3?invite_id=${FIXTURE_INVITE}` },
       ],
     },
   ]
