@@ -4,6 +4,7 @@
 import { ok, refuse, type Handler, type HandlerContext } from '../types'
 import { accountOf } from './users'
 import { VOTE_EVENT } from './process'
+import { FIXTURE_INVITE } from './access'
 
 export interface MenuEntry {
   name: string
@@ -112,6 +113,14 @@ export function serviceGroups(origin: string): Array<{ title: string; son: Omit<
         entry(301, '修改密码', 'door', '/pages/logindemo/changepass'),
         entry(302, '个人资料', 'team', '/pages/my/personal/index'),
         entry(303, '设置', 'more', '/pages/setting/index'),
+      ],
+    },
+    {
+      title: '智慧通行',
+      son: [
+        { id: 401, name: '远程开门', icon_img: icon('door'), url: '/views/accesscontrol/index' },
+        { id: 402, name: '扫码通行', icon_img: icon('door'), url: '/views/accesscontrol/qrdetail' },
+        { id: 403, name: '访客开门', icon_img: icon('visitor'), url: `/pagesA/access/detail-bak3?invite_id=${FIXTURE_INVITE}` },
       ],
     },
   ]

@@ -830,6 +830,20 @@ const glyphs: Record<string, Glyph> = {
   plus: (s) => [capsule(s(12), s(6.5), s(12), s(17.5), s(1.6)), capsule(s(6.5), s(12), s(17.5), s(12), s(1.6))],
   minus: (s) => [capsule(s(6.5), s(12), s(17.5), s(12), s(1.6))],
   tip: (s) => [ring(s(12), s(12), s(10.5), s(1.8)), capsule(s(12), s(6.8), s(12), s(13.4), s(1.4)), circle(s(12), s(17), s(1.5))],
+  swap: (s) => [
+    capsule(s(4), s(8), s(18), s(8), s(1.3)),
+    poly([
+      [s(15), s(3.5)],
+      [s(21), s(8)],
+      [s(15), s(12.5)],
+    ]),
+    capsule(s(6), s(16), s(20), s(16), s(1.3)),
+    poly([
+      [s(9), s(11.5)],
+      [s(3), s(16)],
+      [s(9), s(20.5)],
+    ]),
+  ],
   chevron: (s) => [capsule(s(9), s(5), s(15.5), s(12), s(1.6)), capsule(s(15.5), s(12), s(9), s(19), s(1.6))],
   crown: (s) => [
     diff(
@@ -1037,6 +1051,7 @@ save('my/my_service@3x.png', glyphPic(66, 'service', hex('#ffffff'), 3))
 save('my/my_message@3x.png', glyphPic(66, 'message', hex('#ffffff'), 3))
 save('my/set@3x.png', glyphPic(66, 'gear', hex('#ffffff'), 3))
 save('my/sign@3x.png', glyphPic(48, 'sign', hex('#ffffff'), 1))
+save('home/qiehuan.png', glyphPic(60, 'swap', hex('#3495E0'), 4))
 save('home/youjiantou.png', glyphPic(48, 'chevron', hex('#b4b9c0'), 4))
 save('defaultcover/cover_default.png', avatar(200, '#e3ecf5', '#9bb3cc', '#6b7f94'))
 people

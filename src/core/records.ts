@@ -76,6 +76,23 @@ export interface ResponseEnvelope<T = unknown> {
   [k: string]: unknown
 }
 
+/** One door device; the method flags are "1" or "0". */
+export interface AccessDevice {
+  id: number | string
+  name?: string
+  device_no?: string
+  status?: string
+  method_remote?: string | number
+  method_face?: string | number
+  method_device_scan?: string | number
+  method_bluetooth?: string | number
+  method_auto_scan?: string | number
+  [k: string]: unknown
+}
+
+/** The devices a user may open, by opening method; the key order is the order of the tabs. */
+export type AccessDeviceMap = Record<string, AccessDevice[]>
+
 /** One coupon of the resident, as `mall.couponList` gives it. */
 export interface UserCoupon {
   /** sent as `user_coupon_id` when the coupon pays part of a bill */
