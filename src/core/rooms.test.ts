@@ -6,6 +6,7 @@ import {
   detailRoomLabel,
   fetchRooms,
   recordRoomLabel,
+  repairRoomLabel,
   sheetRoomLabel,
   type RoomAuthorization,
 } from './rooms'
@@ -37,16 +38,27 @@ const room = (over: Partial<RoomAuthorization> = {}): RoomAuthorization => ({
 
 describe('room labels', () => {
   it.each([
-    ['full', room(), 'AB1-3层301', 'AB1-3层-301', 'B-1单元3层301', '1' + '3层-301'],
-    ['no unit, no storey', room({ unit_name: '', floor_height: '' }), 'AB301', 'AB-层-301', 'B-301', '层-301'],
-    ['fields missing', room({ unit_name: undefined, floor_height: undefined }), 'AB301', 'AB-层-301', 'B-301', '层-301'],
-    ['numbers', room({ floor_height: 3, room_number: 301 }), 'AB1-3层301', 'AB1-3层-301', 'B-1单元3层301', '13层-301'],
-    ['no room number', room({ room_number: '' }), 'AB1-3层', 'AB1-3层-', '', '13层-'],
-  ])('%s', (_n, r, record, detail, approval, sheet) => {
+    ['full', room(), 'AB1-3层301', 'AB1-3层-301', 'B-1单元3层301', '1' + '3层-301', 'B1-3楼301号'],
+    ['no unit, no storey', room({ unit_name: '', floor_height: '' }), 'AB301', 'AB-层-301', 'B-301', '层-301', 'B楼301号'],
+    ['fields missing', room({ unit_name: undefined, floor_height: undefined }), 'AB301', 'AB-层-301', 'B-301', '层-301', 'B楼301号'],
+    ['numbers', room({ floor_height: 3, room_number: 301 }), 'AB1-3层301', 'AB1-3层-301', 'B-1单元3层301', '13层-301', 'B1-3楼301号'],
+    ['no room number', room({ room_number: '' }), 'AB1-3层', 'AB1-3层-', '', '13层-', 'B1-3楼号'],
+    [
+      'the repair example',
+      room({ floor_name: '2栋', unit_name: '1单元' }),
+      'A2栋1单元-3层301',
+      'A2栋1单元-3层-301',
+      '2栋-1单元单元3层301',
+      '1单元3层-301',
+      '2栋1单元-3楼301号',
+    ],
+    ['the repair example without a unit', room({ floor_name: '2栋', unit_name: '' }), 'A2栋3层301', 'A2栋-3层-301', '2栋-3层301', '3层-301', '2栋3楼301号'],
+  ])('%s', (_n, r, record, detail, approval, sheet, repair) => {
     expect(recordRoomLabel(r)).toBe(record)
     expect(detailRoomLabel(r)).toBe(detail)
     expect(approvalRoomLabel(r)).toBe(approval)
     expect(sheetRoomLabel(r)).toBe(sheet)
+    expect(repairRoomLabel(r)).toBe(repair)
   })
 })
 
