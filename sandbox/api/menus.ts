@@ -33,7 +33,7 @@ export function myMenu(origin: string): MenuSection[] {
           name: '物业服务',
           son: [
             entry('我的账单', 'bill', '/subpages/bill/list'),
-            entry('报修记录', 'repair', '/pages/order/index'),
+            entry('报修记录', 'repair', '/pages/order/index?type=repair'),
             entry('我的访客', 'visitor', '/pages/visitor/index'),
             entry('房屋认证', 'convention', '/pages/certification/certList/index'),
           ],
@@ -60,6 +60,26 @@ export function myMenu(origin: string): MenuSection[] {
   ]
 }
 
+export interface AppMenuGroup {
+  title: string
+  son: Array<MenuEntry & { id: number; state?: number }>
+}
+
+/** The all-services menu's groups. */
+export function appMenu(origin: string): AppMenuGroup[] {
+  const icon = (name: string) => `${origin}/static/sandbox/home/menu-${name}.png`
+  return [
+    {
+      title: '物业服务',
+      son: [
+        { id: 201, name: '报事报修', icon_img: icon('repair'), url: '/pages/repair/index', state: 1 },
+        { id: 202, name: '报修记录', icon_img: icon('repair'), url: '/pages/order/index?type=repair', state: 1 },
+      ],
+    },
+  ]
+}
+
 export const handlers: Record<string, Handler> = {
   'system.myMenu': ({ origin }) => ok(myMenu(origin)),
+  'system.appMenu': ({ origin }) => ok(appMenu(origin)),
 }

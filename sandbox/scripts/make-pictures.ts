@@ -1045,3 +1045,20 @@ people
 save('sandbox/avatar.png', avatar(200, '#cfe8ff', '#3f7be0', '#2d2424'))
 save('sandbox/my/banner-1.png', serviceScene(1000, 390, '#ffa64d', '#ff6f61', 'bag'))
 save('sandbox/my/banner-2.png', gardenScene(1000, 390, 7))
+
+// the repair pages: the contact pin, the rating sheet's close mark, the completed stamp, and the
+// photos the seeded repair records carry
+save('repair/wordt_gps@3x.png', glyphPic(60, 'pin', blue, 2))
+save('repair/tuichu_pj@3x.png', glyphPic(48, 'cross', hex('#999999'), 4))
+const completed = new Pic(200, 200, true)
+completed.fill(circle(100, 100, 94), hex('#ffffff', 0.6))
+completed.fill(ring(100, 100, 94, 7), hex('#3cd074'))
+completed.fill(ring(100, 100, 78, 3), hex('#3cd074'))
+completed.fill(capsule(66, 102, 90, 126, 8), hex('#3cd074'))
+completed.fill(capsule(90, 126, 138, 76, 8), hex('#3cd074'))
+save('convenience/completed@3x.png', completed)
+save('sandbox/repair/photo-1.png', nightScene(600, 450))
+save('sandbox/repair/photo-2.png', gardenScene(600, 450, 5))
+save('sandbox/repair/photo-3.png', serviceScene(600, 450, '#26c6da', '#2b86e0', 'water'))
+save('sandbox/repair/photo-4.png', gardenScene(600, 450, 11))
+save('sandbox/repair/staff.png', avatar(200, '#e0f2e9', '#2e9e6b', '#2d2424'))
