@@ -9,6 +9,7 @@ import { tryRequest } from '@/core/request'
 import { approvedRooms, repairRoomLabel, roomRecords, type RoomAuthorization } from '@/core/rooms'
 import { useTimers } from '@/core/timers'
 import { validatePlus } from '@/core/utils'
+import { networkFailed } from '@/property/components/feedback'
 import {
   canSubmit,
   categoriesOf,
@@ -22,8 +23,6 @@ import {
   type RepairKind,
   type RepairRequest,
 } from './form'
-
-export const NETWORK_FAILED = '网络异常,请稍后重试'
 
 export interface RepairRoom {
   label: string
@@ -115,7 +114,7 @@ export function useRepair(mixin: { userInfo: Ref<UserRecord | ''> }) {
       if (check.status !== 1) return
       const env = await tryRequest(apis.repair.repairApply, { loading: false }).post({ ...record })
       if (!env) {
-        showToast({ title: NETWORK_FAILED, icon: 'none' })
+        networkFailed()
         return
       }
       if (env.code !== 0) return
