@@ -33,7 +33,7 @@ const row = (id: number, state: number | string, over: Record<string, unknown> =
   ...over,
 })
 
-const cards = (list: unknown[]) => mount(RepairList, { props: { list }, global: { components: globalComponents } })
+const cards = (list: Array<ReturnType<typeof row>>) => mount(RepairList, { props: { list }, global: { components: globalComponents } })
 
 beforeEach(() => {
   vi.clearAllMocks()
