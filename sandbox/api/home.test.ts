@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { projectPage } from './home'
+import { bannerList, projectPage } from './home'
 
 const ids = (answer: ReturnType<typeof projectPage>) => answer.list.flatMap((c) => c.son.map((p) => p.id))
 
@@ -30,5 +30,17 @@ describe('the paged project list', () => {
     expect(answer.info.map((p) => p.items_name)).toEqual(['澄岚花园', '澄岚雅苑'])
     expect(projectPage({ items_name: '湖畔' }).info).toEqual([])
     expect(projectPage({ items_name: '不存在' })).toEqual({ list: [], info: [] })
+  })
+})
+
+describe('the banner lists', () => {
+  it('answers the my tab its banners for type 3 and nothing for a place it does not know', () => {
+    const mine = bannerList('http://sandbox', '3')
+    expect(mine.map((b) => b.pic_url)).toEqual([
+      'http://sandbox/static/sandbox/my/banner-1.png',
+      'http://sandbox/static/sandbox/my/banner-2.png',
+    ])
+    expect(mine.every((b) => b.page_url)).toBe(true)
+    expect(bannerList('http://sandbox', '8')).toEqual([])
   })
 })

@@ -1,5 +1,6 @@
-// Server-defined menus: the my tab's sections. Entries open built pages, a web address and a
-// mini program, and one section is of a type the app does not know.
+// Server-defined menus: the my tab's sections and the all-services groups. The my tab's entries
+// open built pages, a web address and a mini program, and one section is of a type the app does
+// not know.
 import { ok, type Handler } from '../types'
 
 export interface MenuEntry {
@@ -60,18 +61,20 @@ export function myMenu(origin: string): MenuSection[] {
   ]
 }
 
-export interface AppMenuGroup {
-  title: string
-  son: Array<MenuEntry & { id: number; state?: number }>
+export interface AppMenuEntry extends MenuEntry {
+  id: number
+  state?: number
 }
 
-/** The all-services menu's groups. */
-export function appMenu(origin: string): AppMenuGroup[] {
+/** The all-services groups; each later area adds its pages' entries here. */
+export function appMenu(origin: string): Array<{ title: string; son: AppMenuEntry[] }> {
   const icon = (name: string) => `${origin}/static/sandbox/home/menu-${name}.png`
   return [
     {
       title: '物业服务',
       son: [
+        { id: 1, name: '物业缴费', icon_img: icon('bill'), url: '/pages/properpay/index' },
+        { id: 2, name: '账单示例', icon_img: icon('bill'), url: '/pages/properpay/paylist/index' },
         { id: 201, name: '报事报修', icon_img: icon('repair'), url: '/pages/repair/index', state: 1 },
         { id: 202, name: '报修记录', icon_img: icon('repair'), url: '/pages/order/index?type=repair', state: 1 },
       ],

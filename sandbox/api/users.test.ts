@@ -127,3 +127,22 @@ describe('passwords', () => {
     )
   })
 })
+
+describe('the profile', () => {
+  it('stores nickname and picture, ignores money, points and certification, and refuses a blank name', async () => {
+    const token = (await call(apis.user.login, { mobile: '13800000000', password: '123456' })).data.access_token
+    const edit = (fields: Record<string, string>) => call(apis.user.editUser, { access_token: token, ...fields })
+    expect(
+      await edit({ nickname: '岚苑住户', avatar_url: 'http://pic/a.jpg', money: '9999', integral: '9999', is_auth: '0', sex: '男' }),
+    ).toMatchObject({ code: 0 })
+    expect((await call(apis.user.userInfo, { access_token: token })).data).toMatchObject({
+      nickname: '岚苑住户',
+      avatar_url: 'http://pic/a.jpg',
+      money: '0.00',
+      integral: 120,
+      is_auth: 1,
+    })
+    expect((await edit({ nickname: '   ' })).code).toBe(1)
+    expect((await call(apis.user.editUser, { access_token: 'nobody', nickname: 'x' })).code).toBe(-1)
+  })
+})

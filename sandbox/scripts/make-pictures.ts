@@ -1046,6 +1046,27 @@ save('sandbox/avatar.png', avatar(200, '#cfe8ff', '#3f7be0', '#2d2424'))
 save('sandbox/my/banner-1.png', serviceScene(1000, 390, '#ffa64d', '#ff6f61', 'bag'))
 save('sandbox/my/banner-2.png', gardenScene(1000, 390, 7))
 
+// the pending bills page: its header, the room icon and the all-paid seal
+const header = new Pic(750, 420)
+header.fill(
+  rect(0, 0, 750, 420),
+  linear(0, 0, 750, 420, [
+    [0, hex('#2f86d6')],
+    [1, hex('#5aaef0')],
+  ]),
+)
+header.fill(circle(660, 60, 190), hex('#ffffff', 0.08))
+header.fill(circle(90, 400, 160), hex('#ffffff', 0.06))
+header.fill(circle(560, 360, 90), hex('#ffffff', 0.05))
+save('more/juxing.png', header)
+save('more/zd_rzfz@3x.png', glyphPic(60, 'house', hex('#ffffff'), 4))
+const allPaid = new Pic(150, 150, true)
+allPaid.fill(circle(75, 75, 70), hex('#ffffff', 0.2))
+allPaid.fill(ring(75, 75, 70, 6), hex('#ffffff'))
+allPaid.fill(capsule(45, 78, 66, 99, 7), hex('#ffffff'))
+allPaid.fill(capsule(66, 99, 106, 56, 7), hex('#ffffff'))
+save('more/yjq@3x.png', allPaid)
+
 // the repair pages: the contact pin, the rating sheet's close mark, the completed stamp, and the
 // photos the seeded repair records carry
 save('repair/wordt_gps@3x.png', glyphPic(60, 'pin', blue, 2))

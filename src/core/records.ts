@@ -75,3 +75,18 @@ export interface ResponseEnvelope<T = unknown> {
   data: T
   [k: string]: unknown
 }
+
+/** One coupon of the resident, as `mall.couponList` gives it. */
+export interface UserCoupon {
+  /** sent as `user_coupon_id` when the coupon pays part of a bill */
+  id: number | string
+  name?: string
+  /** the coupon's value in yuan, a number or numeric text */
+  sub_price?: number | string
+  /** 1 折扣券, 2 满减券, 3 现金券, anything else 抵扣券 */
+  discount_type?: number | string
+  end_time?: string
+  /** the text of the coupon's rule; may be empty */
+  rule?: string
+  [k: string]: unknown
+}

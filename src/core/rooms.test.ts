@@ -3,8 +3,10 @@ import { scriptFetch } from '@/test/fetch'
 import {
   approvalRoomLabel,
   approvedRooms,
+  billRoomLabel,
   detailRoomLabel,
   fetchRooms,
+  pendingBillsRoomLabel,
   recordRoomLabel,
   repairRoomLabel,
   sheetRoomLabel,
@@ -97,5 +99,18 @@ describe('fetchRooms', () => {
   it('answers an empty list when the resident has no approved room', async () => {
     scriptFetch({ '/u_v1/user/auth-list.html': { code: 0, msg: 'ok', data: [room({ approve_state: '1' })] } })
     await expect(fetchRooms()).resolves.toEqual([])
+  })
+})
+
+describe('bill page room labels', () => {
+  const cn = (room_number: string) => room({ items_name: '澄岚', floor_name: '1幢', unit_name: '2', floor_height: '3', room_number })
+  it.each([
+    ['full', room(), 'AB1-3层301', 'AB1-3-301'],
+    ['no unit, no storey', room({ unit_name: '', floor_height: undefined }), 'AB301', 'AB301'],
+    ['10 characters stay whole', cn('31'), '澄岚1幢2-3层31', '澄岚1幢2-3-31'],
+    ['11 characters are cut after 10', cn('301'), '澄岚1幢2-3层301', '澄岚1幢2-3-30...'],
+  ])('%s', (_n, r, panel, pending) => {
+    expect(billRoomLabel(r)).toBe(panel)
+    expect(pendingBillsRoomLabel(r)).toBe(pending)
   })
 })

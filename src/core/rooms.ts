@@ -83,3 +83,15 @@ export function repairRoomLabel(r: RoomAuthorization): string {
 export function sheetRoomLabel(r: Pick<RoomAuthorization, 'unit_name' | 'floor_height' | 'room_number'>): string {
   return text(r.unit_name) + text(r.floor_height) + '层-' + text(r.room_number)
 }
+
+/** Room panel of the bill pages and the all-bills header: the record's form, AB1-3层301. */
+export const billRoomLabel = recordRoomLabel
+
+/** Pending bills header: AB1-3-301, cut after 10 characters. */
+export function pendingBillsRoomLabel(r: RoomAuthorization): string {
+  const unit = text(r.unit_name)
+  const storey = text(r.floor_height)
+  const label = text(r.items_name) + text(r.floor_name) + (unit ? unit + '-' : '') + (storey ? storey + '-' : '') + text(r.room_number)
+  const chars = Array.from(label)
+  return chars.length > 10 ? chars.slice(0, 10).join('') + '...' : label
+}

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform'
-import { checkShowAuth, cutTitle, projectLabel, welcomeTarget } from './rules'
+import { checkShowAuth, cutTitle, MY_TAB_READING, projectLabel, welcomeTarget } from './rules'
 
 beforeEach(() => localStorage.clear())
 
@@ -78,5 +78,78 @@ describe('the welcome carousel rule', () => {
       setStorageSync('selected_project', project)
     }
     expect(welcomeTarget()).toBe(target)
+  })
+})
+
+describe('the my tab reading of the welcome rule', () => {
+  const SLIDES = ['/w1.png']
+  const project = { id: 101, items_name: '澄岚花园', store_id: 9 }
+  type Given = { items?: boolean; selected?: boolean; sliders?: string; hasauth?: unknown; user?: unknown }
+  const cases: Array<[string, Given, boolean, string[] | null]> = [
+    ['no items_id, slides: shown', { selected: true, sliders: JSON.stringify(SLIDES) }, true, SLIDES],
+    ['no selected_project, "[]": shown without pictures', { items: true, sliders: '[]' }, true, []],
+    ['no project, no store_sliders at all: hidden', {}, false, null],
+    ['no project, bad JSON: shown without pictures', { sliders: '[oops' }, true, []],
+    ['a project, "[]": hidden', { items: true, selected: true, sliders: '[]' }, false, null],
+    [
+      'a project, hasauth 1, an uncertified user: hidden',
+      { items: true, selected: true, sliders: JSON.stringify(SLIDES), hasauth: 1, user: { is_auth: 0 } },
+      false,
+      SLIDES,
+    ],
+    ['a project, hasauth "1": hidden', { items: true, selected: true, sliders: JSON.stringify(SLIDES), hasauth: '1' }, false, SLIDES],
+    [
+      'a project, hasauth true but not 1, no user: shown',
+      { items: true, selected: true, sliders: JSON.stringify(SLIDES), hasauth: 'yes' },
+      true,
+      SLIDES,
+    ],
+    [
+      'a project, a certified user: hidden',
+      { items: true, selected: true, sliders: JSON.stringify(SLIDES), user: { is_auth: 1 } },
+      false,
+      SLIDES,
+    ],
+    [
+      'a project, an uncertified user: shown',
+      { items: true, selected: true, sliders: JSON.stringify(SLIDES), user: { is_auth: 0 } },
+      true,
+      SLIDES,
+    ],
+  ]
+  it.each(cases)('%s', (_name, given, show, urls) => {
+    setStorageSync('storeConfig', given.sliders === undefined ? { store_name: 'x' } : { store_sliders: given.sliders })
+    if (given.items) setStorageSync('items_id', 101)
+    if (given.selected) setStorageSync('selected_project', project)
+    if (given.hasauth !== undefined) setStorageSync('hasauth', given.hasauth)
+    if (given.user) setStorageSync('userInfo', given.user)
+    expect(checkShowAuth(MY_TAB_READING)).toEqual({ show, urls })
+  })
+
+  it.each([
+    ['no user record: the sign-in page', undefined, true, 'login'],
+    ['is_auth 0: the certification', { is_auth: 0 }, true, 'certify'],
+    ['is_auth missing: the certification', {}, true, 'certify'],
+    ['is_auth "0": the certification', { is_auth: '0' }, true, 'certify'],
+    ['certified with a project: nothing', { is_auth: 1 }, true, null],
+    ['certified without a project: the project choice, not held on the carousel', { is_auth: 1 }, false, 'choose'],
+  ])('the button leads %s', (_n, user, withProject, target) => {
+    if (user) setStorageSync('userInfo', user)
+    if (withProject) {
+      setStorageSync('items_id', 101)
+      setStorageSync('selected_project', project)
+    }
+    expect(welcomeTarget(MY_TAB_READING)).toBe(target)
+  })
+
+  it('the home reading keeps its own: any true hasauth hides, a missing is_auth is not sent to certify', () => {
+    setStorageSync('storeConfig', { store_sliders: JSON.stringify(SLIDES) })
+    setStorageSync('items_id', 101)
+    setStorageSync('selected_project', project)
+    setStorageSync('hasauth', 'yes')
+    setStorageSync('userInfo', {})
+    expect(checkShowAuth().show).toBe(false)
+    expect(welcomeTarget()).toBe(null)
+    expect(welcomeTarget(MY_TAB_READING)).toBe('certify')
   })
 })

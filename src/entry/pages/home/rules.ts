@@ -37,13 +37,28 @@ export interface WelcomeDecision {
   urls: string[] | null
 }
 
+/**
+ * How a tab reads the stored flags: the home tab lets any true `hasauth` and only an `is_auth` of
+ * 0 count; the my tab wants `hasauth` 1 and takes any false `is_auth` as uncertified.
+ */
+export interface WelcomeReading {
+  hasauth?: 'true' | 'one'
+  uncertified?: 'zero' | 'false'
+}
+
+export const MY_TAB_READING: WelcomeReading = { hasauth: 'one', uncertified: 'false' }
+
+function certifiedByHasauth(value: unknown, reading: WelcomeReading): boolean {
+  return reading.hasauth === 'one' ? Number(value) === 1 : Boolean(value)
+}
+
 /** Whether the welcome carousel replaces the page, read from storage. */
-export function checkShowAuth(): WelcomeDecision {
+export function checkShowAuth(reading: WelcomeReading = {}): WelcomeDecision {
   const text = readStoreConfig()?.store_sliders
   const urls = parseSliders(text)
   if (!hasProject() && typeof text === 'string' && text !== '') return { show: true, urls }
   if (!urls.length) return { show: false, urls: null }
-  if (getStorageSync(KEYS.hasauth)) {
+  if (certifiedByHasauth(getStorageSync(KEYS.hasauth), reading)) {
     setStorageSync(KEYS.hasauth, 1)
     return { show: false, urls }
   }
@@ -56,14 +71,20 @@ export function checkShowAuth(): WelcomeDecision {
 
 export type WelcomeTarget = 'certify' | 'login' | 'choose' | null
 
+function uncertified(isAuth: unknown, reading: WelcomeReading): boolean {
+  // "0" as text is as uncertified as the number
+  if (reading.uncertified === 'false') return !isAuth || Number(isAuth) === 0
+  return Number(isAuth) === 0
+}
+
 /**
  * Where the carousel's button leads: an uncertified user to certification, a signed-out one to the
  * sign-in page. A certified user without a project is sent to the project choice too, or the
  * carousel would hold them for good.
  */
-export function welcomeTarget(): WelcomeTarget {
+export function welcomeTarget(reading: WelcomeReading = {}): WelcomeTarget {
   const user = readUser()
   if (!user) return 'login'
-  if (Number(user.is_auth) === 0) return 'certify'
+  if (uncertified(user.is_auth, reading)) return 'certify'
   return hasProject() ? null : 'choose'
 }

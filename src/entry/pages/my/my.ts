@@ -1,0 +1,192 @@
+// The my tab's state and lifecycle: the user record, the menu sections and banners, the check-in
+// state, the password notice and the welcome carousel.
+import { computed, onScopeDispose, reactive } from 'vue'
+import { getCurrentPages, getStorageSync, setStorageSync, showModal } from '@/platform'
+import { apis } from '@/core/apis'
+import { $Bus } from '@/core/bus'
+import { Env } from '@/core/env'
+import type { BannerItem } from '@/core/links'
+import type { UserRecord } from '@/core/records'
+import { open } from '@/core/navigate'
+import { tryRequest } from '@/core/request'
+import { isRecord, isSignedIn, KEYS, storeUser } from '@/core/storage'
+import type { TabBarItem } from '@/entry/components/Tabber/tabs'
+import type { MenuSection } from '@/entry/components/Mysection/sections'
+import { checkShowAuth, MY_TAB_READING, welcomeTarget } from '@/entry/pages/home/rules'
+import { getDefaultItem } from '@/entry/pages/logindemo/defaultItem'
+
+export const MENU_KEY = 'menuList'
+export const NOTICE_KEY = 'password_notice'
+export const NOTICE_SEEN_KEY = 'is_notice'
+export const MY_ROUTE = '/pages/my/my'
+const CHANGE_PASS = '/pages/logindemo/changepass'
+const LOGIN = '/pages/logindemo/login'
+const SELECT_PROJECT = '/pages/selectarea/selectproject/index'
+
+/** The check-in state; the tab reads only `today` (0: not checked in yet today). */
+export interface PointsExplain {
+  today?: number | string
+  [k: string]: unknown
+}
+
+/** "签到" only once the state says today is still open; "已签到" also while it is on its way. */
+export function checkInLabel(explain: PointsExplain | null): '签到' | '已签到' {
+  return explain !== null && String(explain.today ?? '').trim() !== '' && Number(explain.today) === 0 ? '签到' : '已签到'
+}
+
+/** A money or points figure: 0 when the record has none. */
+export function figure(value: unknown): string | number {
+  return value === undefined || value === null || value === '' ? 0 : (value as string | number)
+}
+
+function cachedMenu(): MenuSection[] {
+  const v = getStorageSync<MenuSection[]>(MENU_KEY)
+  return Array.isArray(v) ? v : []
+}
+
+export function useMy() {
+  // the tab bar marks the route that was on top when the page was created
+  const route = getCurrentPages().at(-1)?.route ?? MY_ROUTE.slice(1)
+  const state = reactive({
+    tabs: undefined as TabBarItem[] | undefined,
+    sections: [] as MenuSection[],
+    banners: [] as BannerItem[],
+    user: {} as Partial<UserRecord>,
+    explain: null as PointsExplain | null,
+    loading: true,
+    welcome: false,
+    sliders: [] as string[],
+    signedIn: isSignedIn(),
+  })
+
+  const view = computed<'welcome' | 'loading' | 'content'>(() => {
+    if (state.welcome) return 'welcome'
+    return state.loading ? 'loading' : 'content'
+  })
+
+  // only the last menu request may change the sections: a show and a project change can cross
+  let menuSeq = 0
+  let noticeOpen = false
+  // the bus removes listeners only by event, all tabs' at once: a page that has gone stops answering
+  let listening = true
+  onScopeDispose(() => (listening = false), true)
+
+  async function getMenu(): Promise<void> {
+    const seq = ++menuSeq
+    const res = await tryRequest(apis.system.myMenu, { loading: false }).post<MenuSection[]>()
+    if (seq !== menuSeq) return
+    if (res && res.code === 0 && Array.isArray(res.data)) {
+      state.sections = res.data
+      void getBanners(seq)
+      setStorageSync(MENU_KEY, res.data)
+    }
+    state.loading = false
+  }
+
+  async function getBanners(seq: number): Promise<void> {
+    const res = await tryRequest(apis.home.bannerList, { loading: false }).post<BannerItem[]>({ type: 3 })
+    if (seq === menuSeq && res && res.code === 0 && Array.isArray(res.data)) state.banners = res.data
+  }
+
+  /** The record's ids in the multi-store mode: the first project of the edition's store. */
+  async function userRequest() {
+    if (!Env.app.is_universal) return tryRequest(apis.user.userInfo, { loading: false, catch: false }).post<UserRecord>()
+    const id = await getDefaultItem()
+    if (id === null) return null
+    return tryRequest(apis.user.userInfo).post<UserRecord>({ items_id: id, store_id: Env.app.store_id })
+  }
+
+  async function refreshUser(): Promise<void> {
+    const res = await userRequest()
+    if (!res || res.code !== 0 || !storeUser(res.data)) return
+    state.user = res.data
+    void getExplain()
+    decideWelcome()
+  }
+
+  async function getExplain(): Promise<void> {
+    const res = await tryRequest(apis.pointsMall.explain, { loading: false }).post<PointsExplain>()
+    if (res && res.code === 0 && isRecord(res.data)) state.explain = res.data
+  }
+
+  async function noticeCheck(): Promise<void> {
+    const text = getStorageSync(NOTICE_KEY)
+    const seen = Number(getStorageSync(NOTICE_SEEN_KEY) || 0)
+    if (noticeOpen || typeof text !== 'string' || !text || seen !== 0) return
+    noticeOpen = true
+    try {
+      const answer = await showModal({ title: '安全提示', content: text })
+      setStorageSync(NOTICE_SEEN_KEY, 1)
+      if (answer.confirm) void open(CHANGE_PASS)
+    } finally {
+      noticeOpen = false
+    }
+  }
+
+  function decideWelcome(): void {
+    const d = checkShowAuth(MY_TAB_READING)
+    if (d.urls) state.sliders = d.urls
+    state.welcome = d.show
+  }
+
+  // ---- lifecycle ----
+
+  function load(): void {
+    const tabs = getStorageSync<TabBarItem[]>(KEYS.tabBar)
+    state.tabs = Array.isArray(tabs) ? tabs : undefined
+    state.sections = cachedMenu()
+    // the listener lives as long as the page: a project change reloads the menu and its banners
+    $Bus.$on('changeProject', () => {
+      if (listening) void getMenu()
+    })
+  }
+
+  function show(): void {
+    state.signedIn = isSignedIn()
+    if (state.signedIn) {
+      void noticeCheck()
+      void refreshUser()
+    }
+    void getMenu()
+    decideWelcome()
+  }
+
+  function pullDown(): void {
+    state.loading = true
+    state.signedIn = isSignedIn()
+    if (state.signedIn) void refreshUser()
+    void getMenu()
+  }
+
+  // ---- taps ----
+
+  function clickWelcome(): void {
+    decideWelcome()
+    const target = welcomeTarget(MY_TAB_READING)
+    if (target === 'login') void open(LOGIN)
+    else if (target) void open(`${SELECT_PROJECT}?type=1`)
+  }
+
+  const share = () => ({ title: '个人中心', path: MY_ROUTE })
+
+  return {
+    state,
+    view,
+    route,
+    load,
+    show,
+    pullDown,
+    clickWelcome,
+    share,
+    openService: () => void open('/subpages/service/chat?mch_id=0'),
+    openMessages: () => void open('/pages/noticle/index'),
+    openSettings: () => void open('/pages/setting/index'),
+    openProfile: () => void open('/pages/my/personal/index'),
+    openCertify: () => void open(SELECT_PROJECT),
+    openLogin: () => void open(LOGIN),
+    openPoints: () => void open('/views/pointsMall/index/index'),
+    openCheckIn: () => void open('/subpages/check-in/index'),
+  }
+}
+
+export type MyController = ReturnType<typeof useMy>
