@@ -27,7 +27,7 @@ describe('all-services groups', () => {
     const routes = new Set(pageTable.map((r) => r.path))
     const entries = appMenu('http://sandbox').flatMap((g) => g.son)
     expect(entries.map((e) => e.url)).toContain('/pages/properpay/paylist/index')
-    expect(entries.every((e) => routes.has(e.url))).toBe(true)
+    expect(entries.every((e) => routes.has(e.url.split('?')[0]))).toBe(true)
     expect(new Set(entries.map((e) => e.id)).size).toBe(entries.length)
   })
 })
