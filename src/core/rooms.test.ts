@@ -54,7 +54,15 @@ describe('room labels', () => {
       '1单元3层-301',
       '2栋1单元-3楼301号',
     ],
-    ['the repair example without a unit', room({ floor_name: '2栋', unit_name: '' }), 'A2栋3层301', 'A2栋-3层-301', '2栋-3层301', '3层-301', '2栋3楼301号'],
+    [
+      'the repair example without a unit',
+      room({ floor_name: '2栋', unit_name: '' }),
+      'A2栋3层301',
+      'A2栋-3层-301',
+      '2栋-3层301',
+      '3层-301',
+      '2栋3楼301号',
+    ],
   ])('%s', (_n, r, record, detail, approval, sheet, repair) => {
     expect(recordRoomLabel(r)).toBe(record)
     expect(detailRoomLabel(r)).toBe(detail)
