@@ -1,6 +1,6 @@
 // Repair reports: the category tree, the resident's records in every state with their progress,
 // staff replies and ratings, and the report, confirmation, rating and cancel that move them on.
-import { ok, refuse, type Handler, type HandlerContext } from '../types'
+import { ok, refuse, type Envelope, type Handler, type HandlerContext } from '../types'
 import { accountOf, type Account } from './users'
 
 export interface RepairCategory {
@@ -191,6 +191,16 @@ function own(ctx: HandlerContext, a: Account, id: string | undefined): RepairRec
 
 const signedOut = () => refuse('请先登录', -1)
 
+/** A handler acting on one of the signed-in resident's records, named by the field `idField`. */
+function onRecord(idField: string, act: (r: RepairRecord, ctx: HandlerContext) => Envelope): Handler {
+  return (ctx) => {
+    const a = accountOf(ctx)
+    if (!a) return signedOut()
+    const r = own(ctx, a, ctx.fields[idField])
+    return r ? act(r, ctx) : refuse('报修记录不存在')
+  }
+}
+
 export function recordsOf(ctx: HandlerContext, a: Account): RepairRecord[] {
   return store(ctx).records.filter((r) => r.user_id === a.id)
 }
@@ -262,38 +272,26 @@ export const handlers: Record<string, Handler> = {
     })
   },
 
-  'repair.confirm': (ctx) => {
-    const a = accountOf(ctx)
-    if (!a) return signedOut()
-    const r = own(ctx, a, ctx.fields.maintain_id)
-    if (!r) return refuse('报修记录不存在')
+  'repair.confirm': onRecord('maintain_id', (r) => {
     if (r.state !== 4) return refuse('当前报修不能确认完成')
     r.state = 5
     r.state_text = STATE_TEXT[5]
     r.course.push({ title: '确认完成', content: '业主已确认维修完成。', add_time: stamp(new Date()), picture: '' })
     return ok([], '已确认完成')
-  },
+  }),
 
-  'repair.evaluate': (ctx) => {
-    const a = accountOf(ctx)
-    if (!a) return signedOut()
-    const r = own(ctx, a, ctx.fields.bear_id)
-    if (!r) return refuse('报修记录不存在')
+  'repair.evaluate': onRecord('bear_id', (r, ctx) => {
     if (r.state !== 5) return refuse('维修完成后才能评价')
     const score = Number(ctx.fields.score)
     if (!Number.isInteger(score) || score < 1 || score > 5) return refuse('请为本次服务打分')
     r.rating = { content: ctx.fields.content ?? '', score }
     return ok([], '评价成功')
-  },
+  }),
 
-  'repair.cancel': (ctx) => {
-    const a = accountOf(ctx)
-    if (!a) return signedOut()
-    const r = own(ctx, a, ctx.fields.order_id)
-    if (!r) return refuse('报修记录不存在')
+  'repair.cancel': onRecord('order_id', (r) => {
     if (r.state > 2) return refuse('报修已在处理，不能取消')
     r.state = 7
     r.state_text = STATE_TEXT[7]
     return ok([], '取消成功')
-  },
+  }),
 }
