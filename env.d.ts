@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_ORIGIN_ID: string
   readonly VITE_WECHAT_PROVIDER?: string
   readonly VITE_INITIAL_PASSWORD?: string
+  readonly VITE_PARKING_BASE?: string
 }
 
 interface ImportMeta {

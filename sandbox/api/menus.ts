@@ -1,7 +1,8 @@
-// Server-defined menus: the my tab's sections and the all-services groups. The my tab's entries
-// open built pages, a web address and a mini program, and one section is of a type the app does
-// not know.
-import { ok, type Handler } from '../types'
+// Server-defined menus: the my tab's sections, and the all-services menu with each user's four
+// "我的服务" shortcuts. Entries open built pages, web addresses and a mini program; the my tab has a
+// section of a type the app does not know.
+import { ok, refuse, type Handler, type HandlerContext } from '../types'
+import { accountOf } from './users'
 
 export interface MenuEntry {
   name: string
@@ -61,28 +62,109 @@ export function myMenu(origin: string): MenuSection[] {
   ]
 }
 
-export interface AppMenuEntry extends MenuEntry {
+/** One service of the all-services menu; `state` 0 marks one among the user's shortcuts. */
+export interface ServiceEntry extends MenuEntry {
   id: number
   state?: number
 }
 
-/** The all-services groups; each later area adds its pages' entries here. */
-export function appMenu(origin: string): Array<{ title: string; son: AppMenuEntry[] }> {
+/** Entries sent without `state`, drawn black whatever the user keeps. */
+const STATELESS = new Set([204, 303])
+
+/** The all-services groups; later pages add their entries to these groups. */
+export function serviceGroups(origin: string): Array<{ title: string; son: Omit<ServiceEntry, 'state'>[] }> {
   const icon = (name: string) => `${origin}/static/sandbox/home/menu-${name}.png`
+  const outside = `${origin}/static/sandbox/outside/index.html`
+  const entry = (id: number, name: string, pic: string, url: string) => ({ id, name, icon_img: icon(pic), url })
+  const form = (key: number, title: string) => `/pages/release/apply/index?id=${key}&title=${encodeURIComponent(title)}`
   return [
     {
       title: '物业服务',
       son: [
-        { id: 1, name: '物业缴费', icon_img: icon('bill'), url: '/pages/properpay/index' },
-        { id: 2, name: '账单示例', icon_img: icon('bill'), url: '/pages/properpay/paylist/index' },
-        { id: 201, name: '报事报修', icon_img: icon('repair'), url: '/pages/repair/index', state: 1 },
-        { id: 202, name: '报修记录', icon_img: icon('repair'), url: '/pages/order/index?type=repair', state: 1 },
+        entry(101, '停车缴费', 'bill', '/pages/webview/kf'),
+        entry(102, '物业缴费', 'bill', '/pages/properpay/index'),
+        entry(103, '报事报修', 'repair', '/pages/repair/index'),
+        entry(104, '房屋认证', 'convention', '/pages/certification/certList/index'),
+        entry(105, '物业团队', 'team', '/pages/property/team/index'),
+        entry(106, '账单示例', 'bill', '/pages/properpay/paylist/index'),
+        entry(107, '我的审批', 'convention', '/pages/release/index'),
+        entry(108, '装修申请', 'repair', form(1, '装修申请')),
+        entry(109, '物品放行', 'more', form(2, '物品放行')),
+        entry(110, '报修记录', 'repair', '/pages/order/index?type=repair'),
+      ],
+    },
+    {
+      title: '社区生活',
+      son: [
+        entry(201, '物业官网', 'house', `${outside}?from=more&tab=news#top`),
+        entry(202, '邻里Q&A', 'visitor', `${outside}?topic=qa`),
+        entry(203, '澄岚优选', 'points', 'wx&gh_sandbox0001&myparams=pages/index/index?from=more'),
+        entry(204, '积分商城', 'points', '/views/pointsMall/index/index'),
+        entry(205, '会议室', 'meeting', '/views/meetingroom/index'),
+        entry(206, '送水上门', 'water', '/pages/convenience/water/index'),
+      ],
+    },
+    {
+      title: '个人中心',
+      son: [
+        entry(301, '修改密码', 'door', '/pages/logindemo/changepass'),
+        entry(302, '个人资料', 'team', '/pages/my/personal/index'),
+        entry(303, '设置', 'more', '/pages/setting/index'),
       ],
     },
   ]
 }
 
+interface ShortcutStore {
+  /** account id → the ids of its shortcuts, in order */
+  byAccount: Record<number, number[]>
+}
+
+// the seeded resident starts with two
+const shortcutStore = (ctx: HandlerContext) => ctx.area<ShortcutStore>('shortcuts', () => ({ byAccount: { 1: [101, 201] } }))
+
+function shortcutIds(ctx: HandlerContext): number[] {
+  const a = accountOf(ctx)
+  return a ? (shortcutStore(ctx).byAccount[a.id] ?? []) : []
+}
+
+export function appMenu(origin: string, shortcuts: number[] = []) {
+  return serviceGroups(origin).map((g) => ({
+    ...g,
+    son: g.son.map((e) => (STATELESS.has(e.id) ? e : { ...e, state: shortcuts.includes(e.id) ? 0 : 1 })),
+  }))
+}
+
+const signedOut = () => refuse('请先登录', -1)
+
+export const MAX_SHORTCUTS = 4
+
+/** `id_str`: known ids joined by ",", at most four, none twice; "" keeps none. */
+export function parseIdStr(idStr: string | undefined, known: Set<number>): number[] | string {
+  if (idStr === undefined) return '缺少参数 id_str'
+  if (idStr === '') return []
+  const ids = idStr.split(',').map((t) => (/^\d+$/.test(t) ? Number(t) : NaN))
+  if (ids.some((id) => !known.has(id))) return '服务不存在'
+  if (new Set(ids).size !== ids.length) return '服务重复'
+  if (ids.length > MAX_SHORTCUTS) return '最多可添加四个我的服务'
+  return ids
+}
+
 export const handlers: Record<string, Handler> = {
   'system.myMenu': ({ origin }) => ok(myMenu(origin)),
-  'system.appMenu': ({ origin }) => ok(appMenu(origin)),
+  'system.appMenu': (ctx) => ok(appMenu(ctx.origin, shortcutIds(ctx))),
+  'system.moreList': (ctx) => {
+    if (!accountOf(ctx)) return signedOut()
+    const byId = new Map(serviceGroups(ctx.origin).flatMap((g) => g.son.map((e) => [e.id, e])))
+    return ok(shortcutIds(ctx).flatMap((id) => (byId.has(id) ? [byId.get(id)!] : [])))
+  },
+  'system.saveMymenu': (ctx) => {
+    const a = accountOf(ctx)
+    if (!a) return signedOut()
+    const known = new Set(serviceGroups(ctx.origin).flatMap((g) => g.son.map((e) => e.id)))
+    const ids = parseIdStr(ctx.fields.id_str, known)
+    if (typeof ids === 'string') return refuse(ids)
+    shortcutStore(ctx).byAccount[a.id] = ids
+    return ok([], '保存成功')
+  },
 }

@@ -827,6 +827,9 @@ const glyphs: Record<string, Glyph> = {
     capsule(s(8.5), s(14), s(11), s(16.5), s(1.1)),
     capsule(s(11), s(16.5), s(15.5), s(11.5), s(1.1)),
   ],
+  plus: (s) => [capsule(s(12), s(6.5), s(12), s(17.5), s(1.6)), capsule(s(6.5), s(12), s(17.5), s(12), s(1.6))],
+  minus: (s) => [capsule(s(6.5), s(12), s(17.5), s(12), s(1.6))],
+  tip: (s) => [ring(s(12), s(12), s(10.5), s(1.8)), capsule(s(12), s(6.8), s(12), s(13.4), s(1.4)), circle(s(12), s(17), s(1.5))],
   chevron: (s) => [capsule(s(9), s(5), s(15.5), s(12), s(1.6)), capsule(s(15.5), s(12), s(9), s(19), s(1.6))],
   crown: (s) => [
     diff(
@@ -1045,6 +1048,16 @@ people
 save('sandbox/avatar.png', avatar(200, '#cfe8ff', '#3f7be0', '#2d2424'))
 save('sandbox/my/banner-1.png', serviceScene(1000, 390, '#ffa64d', '#ff6f61', 'bag'))
 save('sandbox/my/banner-2.png', gardenScene(1000, 390, 7))
+// the all-services menu's badges and its limit notice
+function badge(name: string, colour: string): Pic {
+  const p = new Pic(60, 60, true)
+  p.fill(circle(30, 30, 28), hex(colour))
+  drawGlyph(p, name, 8, 44, hex('#ffffff'))
+  return p
+}
+save('more/jia@3x.png', badge('plus', '#3495E0'))
+save('more/jian@3x.png', badge('minus', '#ff5a5a'))
+save('more/gd_tishi@3x.png', glyphPic(120, 'tip', hex('#ffffff'), 6))
 
 // the pending bills page: its header, the room icon and the all-paid seal
 const header = new Pic(750, 420)
@@ -1066,6 +1079,63 @@ allPaid.fill(ring(75, 75, 70, 6), hex('#ffffff'))
 allPaid.fill(capsule(45, 78, 66, 99, 7), hex('#ffffff'))
 allPaid.fill(capsule(66, 99, 106, 56, 7), hex('#ffffff'))
 save('more/yjq@3x.png', allPaid)
+
+// the property pages: approval steps and stamps, the staff list's like, comment and fold icons
+const tick = (k: number): Shape[] => [
+  capsule(7 * k, 12.5 * k, 10.5 * k, 16 * k, 1.6 * k),
+  capsule(10.5 * k, 16 * k, 17.5 * k, 8.5 * k, 1.6 * k),
+]
+const cross = (k: number): Shape[] => [capsule(8 * k, 8 * k, 16 * k, 16 * k, 1.6 * k), capsule(16 * k, 8 * k, 8 * k, 16 * k, 1.6 * k)]
+function roundBadge(size: number, from: string, to: string, draw: (p: Pic) => void): Pic {
+  const p = new Pic(size, size, true)
+  p.fill(
+    circle(size / 2, size / 2, size / 2 - 1),
+    linear(0, 0, size, size, [
+      [0, hex(from)],
+      [1, hex(to)],
+    ]),
+  )
+  draw(p)
+  return p
+}
+save(
+  'release/tx@3x.png',
+  roundBadge(96, '#6cb5ff', '#3477e0', (p) => drawGlyph(p, 'my', 24, 48, hex('#ffffff'))),
+)
+save(
+  'release/sp@3x.png',
+  roundBadge(96, '#ffcf6b', '#f59a23', (p) => drawGlyph(p, 'convention', 24, 48, hex('#ffffff'))),
+)
+save(
+  'release/js@3x.png',
+  roundBadge(96, '#5fdcb0', '#15bc83', (p) => tick(4).forEach((s) => p.fill(s, hex('#ffffff')))),
+)
+function stampPic(colour: string, mark: Shape[]): Pic {
+  const p = new Pic(240, 240, true)
+  p.fill(ring(120, 120, 116, 8), hex(colour, 0.85))
+  p.fill(ring(120, 120, 96, 4), hex(colour, 0.85))
+  mark.forEach((s) => p.fill(moved(s, 24, 24), hex(colour, 0.85)))
+  return p
+}
+save('release/sptg@3x.png', stampPic('#15bc83', tick(8)))
+save('release/refused@3x.png', stampPic('#f73737', cross(8)))
+const thumb = (k: number): Shape[] => [
+  rrect(3 * k, 10 * k, 4 * k, 11 * k, 1 * k),
+  rrect(8.5 * k, 9.5 * k, 12.5 * k, 11.5 * k, 2.5 * k),
+  capsule(10 * k, 10 * k, 13.5 * k, 3.5 * k, 1.8 * k),
+]
+function iconOf(size: number, shapes: Shape[], colour: string): Pic {
+  const p = new Pic(size, size, true)
+  shapes.forEach((s) => p.fill(s, hex(colour)))
+  return p
+}
+save('home/agree.png', iconOf(72, thumb(3), '#3495E0'))
+save('property/exceptional@3x.png', iconOf(72, thumb(3), '#CCCCCC'))
+save('property/pinglun@3x.png', glyphPic(72, 'message', hex('#999999'), 3))
+save('property/xia@3x.png', iconOf(48, [capsule(10, 18, 24, 31, 3), capsule(24, 31, 38, 18, 3)], '#999999'))
+save('home/shang@3x.png', iconOf(48, [capsule(10, 30, 24, 17, 3), capsule(24, 17, 38, 30, 3)], '#999999'))
+save('sandbox/release/type-1.png', serviceScene(1000, 400, '#4f8ef7', '#7b6cf6', 'phone'))
+save('sandbox/release/type-2.png', serviceScene(1000, 400, '#26c6da', '#2b86e0', 'bag'))
 
 // the repair pages: the contact pin, the rating sheet's close mark, the completed stamp, and the
 // photos the seeded repair records carry

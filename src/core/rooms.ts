@@ -79,6 +79,13 @@ export function repairRoomLabel(r: RoomAuthorization): string {
   return text(r.floor_name) + (unit ? unit + '-' : '') + text(r.floor_height) + '楼' + text(r.room_number) + '号'
 }
 
+/** Approval application form: B1-3层301 (no project; unit and storey only when present). */
+export function applicationRoomLabel(r: RoomAuthorization): string {
+  const unit = text(r.unit_name)
+  const storey = text(r.floor_height)
+  return text(r.floor_name) + (unit ? unit + '-' : '') + (storey ? storey + '层' : '') + text(r.room_number)
+}
+
 /** Floor-and-room sheet of the project choice: 1单元3层-301. */
 export function sheetRoomLabel(r: Pick<RoomAuthorization, 'unit_name' | 'floor_height' | 'room_number'>): string {
   return text(r.unit_name) + text(r.floor_height) + '层-' + text(r.room_number)

@@ -45,3 +45,12 @@ export function scriptFetch(answers: Record<string, Answer> = {}) {
   vi.stubGlobal('fetch', fetchMock)
   return { sent, fetchMock }
 }
+
+/** Holds the calls to `path` back by `ms` (timers, fake ones too) before the current fetch answers them. */
+export function holdBack(path: string, ms: number): void {
+  const inner = globalThis.fetch
+  vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
+    if (new URL(String(input), 'http://app.test').pathname.endsWith(path)) await new Promise((ok) => setTimeout(ok, ms))
+    return inner(input, init)
+  })
+}
