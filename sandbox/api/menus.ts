@@ -37,7 +37,7 @@ export function myMenu(origin: string): MenuSection[] {
           name: '物业服务',
           son: [
             entry('我的账单', 'bill', '/subpages/bill/list'),
-            entry('报修记录', 'repair', '/pages/order/index'),
+            entry('报修记录', 'repair', '/pages/order/index?type=repair'),
             entry('我的访客', 'visitor', '/pages/visitor/index'),
             entry('房屋认证', 'convention', '/pages/certification/certList/index'),
           ],
@@ -94,6 +94,7 @@ export function serviceGroups(origin: string): Array<{ title: string; son: Omit<
         entry(109, '物品放行', 'more', form(2, '物品放行')),
         entry(110, '处理单', 'repair', '/pages/my/processsheet/index'),
         entry(111, '免罚投票', 'convention', `/pages/my/processsheet/vote?event_id=${VOTE_EVENT}`),
+        entry(112, '报修记录', 'repair', '/pages/order/index?type=repair'),
       ],
     },
     {

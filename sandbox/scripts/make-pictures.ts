@@ -1151,3 +1151,20 @@ save('property/xia@3x.png', iconOf(48, [capsule(10, 18, 24, 31, 3), capsule(24, 
 save('home/shang@3x.png', iconOf(48, [capsule(10, 30, 24, 17, 3), capsule(24, 17, 38, 30, 3)], '#999999'))
 save('sandbox/release/type-1.png', serviceScene(1000, 400, '#4f8ef7', '#7b6cf6', 'phone'))
 save('sandbox/release/type-2.png', serviceScene(1000, 400, '#26c6da', '#2b86e0', 'bag'))
+
+// the repair pages: the contact pin, the rating sheet's close mark, the completed stamp, and the
+// photos the seeded repair records carry
+save('repair/wordt_gps@3x.png', glyphPic(60, 'pin', blue, 2))
+save('repair/tuichu_pj@3x.png', glyphPic(48, 'cross', hex('#999999'), 4))
+const completed = new Pic(200, 200, true)
+completed.fill(circle(100, 100, 94), hex('#ffffff', 0.6))
+completed.fill(ring(100, 100, 94, 7), hex('#3cd074'))
+completed.fill(ring(100, 100, 78, 3), hex('#3cd074'))
+completed.fill(capsule(66, 102, 90, 126, 8), hex('#3cd074'))
+completed.fill(capsule(90, 126, 138, 76, 8), hex('#3cd074'))
+save('convenience/completed@3x.png', completed)
+save('sandbox/repair/photo-1.png', nightScene(600, 450))
+save('sandbox/repair/photo-2.png', gardenScene(600, 450, 5))
+save('sandbox/repair/photo-3.png', serviceScene(600, 450, '#26c6da', '#2b86e0', 'water'))
+save('sandbox/repair/photo-4.png', gardenScene(600, 450, 11))
+save('sandbox/repair/staff.png', avatar(200, '#e0f2e9', '#2e9e6b', '#2d2424'))

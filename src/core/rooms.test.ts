@@ -9,6 +9,7 @@ import {
   fetchRooms,
   pendingBillsRoomLabel,
   recordRoomLabel,
+  repairRoomLabel,
   sheetRoomLabel,
   type RoomAuthorization,
 } from './rooms'
@@ -40,14 +41,53 @@ const room = (over: Partial<RoomAuthorization> = {}): RoomAuthorization => ({
 
 describe('room labels', () => {
   it.each([
-    ['full', room(), 'AB1-3层301', 'AB1-3层-301', 'B-1单元3层301', '1' + '3层-301', 'B1-3层301'],
-    ['no unit, no storey', room({ unit_name: '', floor_height: '' }), 'AB301', 'AB-层-301', 'B-301', '层-301', 'B301'],
-    ['fields missing', room({ unit_name: undefined, floor_height: undefined }), 'AB301', 'AB-层-301', 'B-301', '层-301', 'B301'],
-    ['numbers', room({ floor_height: 3, room_number: 301 }), 'AB1-3层301', 'AB1-3层-301', 'B-1单元3层301', '13层-301', 'B1-3层301'],
-    ['no room number', room({ room_number: '' }), 'AB1-3层', 'AB1-3层-', '', '13层-', 'B1-3层'],
-    ['no floor name', room({ floor_name: undefined }), 'A1-3层301', 'A1-3层-301', '-1单元3层301', '13层-301', '1-3层301'],
-  ])('%s', (_n, r, record, detail, approval, sheet, application) => {
+    ['full', room(), 'AB1-3层301', 'AB1-3层-301', 'B-1单元3层301', '1' + '3层-301', 'B1-3层301', 'B1-3楼301号'],
+    ['no unit, no storey', room({ unit_name: '', floor_height: '' }), 'AB301', 'AB-层-301', 'B-301', '层-301', 'B301', 'B楼301号'],
+    [
+      'fields missing',
+      room({ unit_name: undefined, floor_height: undefined }),
+      'AB301',
+      'AB-层-301',
+      'B-301',
+      '层-301',
+      'B301',
+      'B楼301号',
+    ],
+    [
+      'numbers',
+      room({ floor_height: 3, room_number: 301 }),
+      'AB1-3层301',
+      'AB1-3层-301',
+      'B-1单元3层301',
+      '13层-301',
+      'B1-3层301',
+      'B1-3楼301号',
+    ],
+    ['no room number', room({ room_number: '' }), 'AB1-3层', 'AB1-3层-', '', '13层-', 'B1-3层', 'B1-3楼号'],
+    ['no floor name', room({ floor_name: undefined }), 'A1-3层301', 'A1-3层-301', '-1单元3层301', '13层-301', '1-3层301', '1-3楼301号'],
+    [
+      'the repair example',
+      room({ floor_name: '2栋', unit_name: '1单元' }),
+      'A2栋1单元-3层301',
+      'A2栋1单元-3层-301',
+      '2栋-1单元单元3层301',
+      '1单元3层-301',
+      '2栋1单元-3层301',
+      '2栋1单元-3楼301号',
+    ],
+    [
+      'the repair example without a unit',
+      room({ floor_name: '2栋', unit_name: '' }),
+      'A2栋3层301',
+      'A2栋-3层-301',
+      '2栋-3层301',
+      '3层-301',
+      '2栋3层301',
+      '2栋3楼301号',
+    ],
+  ])('%s', (_n, r, record, detail, approval, sheet, application, repair) => {
     expect(applicationRoomLabel(r)).toBe(application)
+    expect(repairRoomLabel(r)).toBe(repair)
     expect(recordRoomLabel(r)).toBe(record)
     expect(detailRoomLabel(r)).toBe(detail)
     expect(approvalRoomLabel(r)).toBe(approval)
