@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_INITIAL_PASSWORD?: string
   readonly VITE_INVITE_SHARE_THUMB?: string
   readonly VITE_INVITE_SHARE_WEB_URL?: string
+  readonly VITE_PARKING_BASE?: string
 }
 
 interface ImportMeta {

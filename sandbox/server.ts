@@ -13,6 +13,7 @@ import type { Envelope, HandlerContext, Script, Tenant, UploadedFile } from './t
 const here = fileURLToPath(new URL('.', import.meta.url))
 const STATIC_DIR = join(here, 'static')
 const API_PREFIX = '/api'
+const PARKING_PAGE = '/u_v1/h5/pp.html'
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -28,6 +29,7 @@ const MIME: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.woff2': 'font/woff2',
   '.ttf': 'font/ttf',
+  '.webm': 'video/webm',
 }
 
 /** path → "group.key" of the endpoint table (a path shared by two keys answers as the first). */
@@ -258,6 +260,8 @@ export function createSandbox(opts: SandboxOptions = {}): Server {
         return send(res, 200, file.bytes, file.type)
       }
       if (url.pathname.startsWith('/static/')) return serveFile(res, STATIC_DIR, url.pathname.slice('/static'.length))
+      // the parking payment web page, on the parking host's own path
+      if (url.pathname === PARKING_PAGE) return serveFile(res, STATIC_DIR, '/sandbox/outside/pp.html')
       if (opts.appDir) return serveFile(res, opts.appDir, url.pathname, '/index.html')
       send(res, 404, 'not found', 'text/plain')
     }

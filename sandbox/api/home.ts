@@ -136,6 +136,7 @@ function homeList(origin: string, itemsId: string) {
   const pic = (name: string) => `${origin}/static/sandbox/home/${name}.png`
   const project = projects.find((p) => String(p.id) === itemsId) ?? projects[0]
   const icon = (name: string) => pic(`menu-${name}`)
+  const outside = `${origin}/static/sandbox/outside/index.html`
   const now = Math.floor(Date.now() / 1000)
   const people = (n: number) => Array.from({ length: n }, (_, i) => ({ avatar_url: pic(`face-${(i % 5) + 1}`) }))
   return [
@@ -179,7 +180,7 @@ function homeList(origin: string, itemsId: string) {
       data: [
         { pic_url: pic('banner-1'), page_url: '/views/activity/index/index' },
         { pic_url: pic('banner-2'), page_url: '/pages/properpay/index' },
-        { pic_url: pic('banner-3'), page_url: 'https://example.org/' },
+        { pic_url: pic('banner-3'), page_url: `${outside}?from=banner&id=3#top` },
       ],
     },
     {
@@ -205,7 +206,7 @@ function homeList(origin: string, itemsId: string) {
         {
           title: '邻里资讯',
           secondly_title: '社区新鲜事，一屏早知道',
-          body: [{ secondly_img: pic('special-3'), secondly_url: 'https://example.org/news' }],
+          body: [{ secondly_img: pic('special-3'), secondly_url: `${outside}?from=special&tab=news` }],
         },
       ],
     },

@@ -827,6 +827,23 @@ const glyphs: Record<string, Glyph> = {
     capsule(s(8.5), s(14), s(11), s(16.5), s(1.1)),
     capsule(s(11), s(16.5), s(15.5), s(11.5), s(1.1)),
   ],
+  plus: (s) => [capsule(s(12), s(6.5), s(12), s(17.5), s(1.6)), capsule(s(6.5), s(12), s(17.5), s(12), s(1.6))],
+  minus: (s) => [capsule(s(6.5), s(12), s(17.5), s(12), s(1.6))],
+  tip: (s) => [ring(s(12), s(12), s(10.5), s(1.8)), capsule(s(12), s(6.8), s(12), s(13.4), s(1.4)), circle(s(12), s(17), s(1.5))],
+  swap: (s) => [
+    capsule(s(4), s(8), s(18), s(8), s(1.3)),
+    poly([
+      [s(15), s(3.5)],
+      [s(21), s(8)],
+      [s(15), s(12.5)],
+    ]),
+    capsule(s(6), s(16), s(20), s(16), s(1.3)),
+    poly([
+      [s(9), s(11.5)],
+      [s(3), s(16)],
+      [s(9), s(20.5)],
+    ]),
+  ],
   chevron: (s) => [capsule(s(9), s(5), s(15.5), s(12), s(1.6)), capsule(s(15.5), s(12), s(9), s(19), s(1.6))],
   crown: (s) => [
     diff(
@@ -1034,6 +1051,7 @@ save('my/my_service@3x.png', glyphPic(66, 'service', hex('#ffffff'), 3))
 save('my/my_message@3x.png', glyphPic(66, 'message', hex('#ffffff'), 3))
 save('my/set@3x.png', glyphPic(66, 'gear', hex('#ffffff'), 3))
 save('my/sign@3x.png', glyphPic(48, 'sign', hex('#ffffff'), 1))
+save('home/qiehuan.png', glyphPic(60, 'swap', hex('#3495E0'), 4))
 save('home/youjiantou.png', glyphPic(48, 'chevron', hex('#b4b9c0'), 4))
 save('defaultcover/cover_default.png', avatar(200, '#e3ecf5', '#9bb3cc', '#6b7f94'))
 people
@@ -1045,3 +1063,108 @@ people
 save('sandbox/avatar.png', avatar(200, '#cfe8ff', '#3f7be0', '#2d2424'))
 save('sandbox/my/banner-1.png', serviceScene(1000, 390, '#ffa64d', '#ff6f61', 'bag'))
 save('sandbox/my/banner-2.png', gardenScene(1000, 390, 7))
+// the all-services menu's badges and its limit notice
+function badge(name: string, colour: string): Pic {
+  const p = new Pic(60, 60, true)
+  p.fill(circle(30, 30, 28), hex(colour))
+  drawGlyph(p, name, 8, 44, hex('#ffffff'))
+  return p
+}
+save('more/jia@3x.png', badge('plus', '#3495E0'))
+save('more/jian@3x.png', badge('minus', '#ff5a5a'))
+save('more/gd_tishi@3x.png', glyphPic(120, 'tip', hex('#ffffff'), 6))
+
+// the pending bills page: its header, the room icon and the all-paid seal
+const header = new Pic(750, 420)
+header.fill(
+  rect(0, 0, 750, 420),
+  linear(0, 0, 750, 420, [
+    [0, hex('#2f86d6')],
+    [1, hex('#5aaef0')],
+  ]),
+)
+header.fill(circle(660, 60, 190), hex('#ffffff', 0.08))
+header.fill(circle(90, 400, 160), hex('#ffffff', 0.06))
+header.fill(circle(560, 360, 90), hex('#ffffff', 0.05))
+save('more/juxing.png', header)
+save('more/zd_rzfz@3x.png', glyphPic(60, 'house', hex('#ffffff'), 4))
+const allPaid = new Pic(150, 150, true)
+allPaid.fill(circle(75, 75, 70), hex('#ffffff', 0.2))
+allPaid.fill(ring(75, 75, 70, 6), hex('#ffffff'))
+allPaid.fill(capsule(45, 78, 66, 99, 7), hex('#ffffff'))
+allPaid.fill(capsule(66, 99, 106, 56, 7), hex('#ffffff'))
+save('more/yjq@3x.png', allPaid)
+
+// the property pages: approval steps and stamps, the staff list's like, comment and fold icons
+const tick = (k: number): Shape[] => [
+  capsule(7 * k, 12.5 * k, 10.5 * k, 16 * k, 1.6 * k),
+  capsule(10.5 * k, 16 * k, 17.5 * k, 8.5 * k, 1.6 * k),
+]
+const cross = (k: number): Shape[] => [capsule(8 * k, 8 * k, 16 * k, 16 * k, 1.6 * k), capsule(16 * k, 8 * k, 8 * k, 16 * k, 1.6 * k)]
+function roundBadge(size: number, from: string, to: string, draw: (p: Pic) => void): Pic {
+  const p = new Pic(size, size, true)
+  p.fill(
+    circle(size / 2, size / 2, size / 2 - 1),
+    linear(0, 0, size, size, [
+      [0, hex(from)],
+      [1, hex(to)],
+    ]),
+  )
+  draw(p)
+  return p
+}
+save(
+  'release/tx@3x.png',
+  roundBadge(96, '#6cb5ff', '#3477e0', (p) => drawGlyph(p, 'my', 24, 48, hex('#ffffff'))),
+)
+save(
+  'release/sp@3x.png',
+  roundBadge(96, '#ffcf6b', '#f59a23', (p) => drawGlyph(p, 'convention', 24, 48, hex('#ffffff'))),
+)
+save(
+  'release/js@3x.png',
+  roundBadge(96, '#5fdcb0', '#15bc83', (p) => tick(4).forEach((s) => p.fill(s, hex('#ffffff')))),
+)
+function stampPic(colour: string, mark: Shape[]): Pic {
+  const p = new Pic(240, 240, true)
+  p.fill(ring(120, 120, 116, 8), hex(colour, 0.85))
+  p.fill(ring(120, 120, 96, 4), hex(colour, 0.85))
+  mark.forEach((s) => p.fill(moved(s, 24, 24), hex(colour, 0.85)))
+  return p
+}
+save('release/sptg@3x.png', stampPic('#15bc83', tick(8)))
+save('release/refused@3x.png', stampPic('#f73737', cross(8)))
+const thumb = (k: number): Shape[] => [
+  rrect(3 * k, 10 * k, 4 * k, 11 * k, 1 * k),
+  rrect(8.5 * k, 9.5 * k, 12.5 * k, 11.5 * k, 2.5 * k),
+  capsule(10 * k, 10 * k, 13.5 * k, 3.5 * k, 1.8 * k),
+]
+function iconOf(size: number, shapes: Shape[], colour: string): Pic {
+  const p = new Pic(size, size, true)
+  shapes.forEach((s) => p.fill(s, hex(colour)))
+  return p
+}
+save('home/agree.png', iconOf(72, thumb(3), '#3495E0'))
+save('property/exceptional@3x.png', iconOf(72, thumb(3), '#CCCCCC'))
+save('property/pinglun@3x.png', glyphPic(72, 'message', hex('#999999'), 3))
+save('property/xia@3x.png', iconOf(48, [capsule(10, 18, 24, 31, 3), capsule(24, 31, 38, 18, 3)], '#999999'))
+save('home/shang@3x.png', iconOf(48, [capsule(10, 30, 24, 17, 3), capsule(24, 17, 38, 30, 3)], '#999999'))
+save('sandbox/release/type-1.png', serviceScene(1000, 400, '#4f8ef7', '#7b6cf6', 'phone'))
+save('sandbox/release/type-2.png', serviceScene(1000, 400, '#26c6da', '#2b86e0', 'bag'))
+
+// the repair pages: the contact pin, the rating sheet's close mark, the completed stamp, and the
+// photos the seeded repair records carry
+save('repair/wordt_gps@3x.png', glyphPic(60, 'pin', blue, 2))
+save('repair/tuichu_pj@3x.png', glyphPic(48, 'cross', hex('#999999'), 4))
+const completed = new Pic(200, 200, true)
+completed.fill(circle(100, 100, 94), hex('#ffffff', 0.6))
+completed.fill(ring(100, 100, 94, 7), hex('#3cd074'))
+completed.fill(ring(100, 100, 78, 3), hex('#3cd074'))
+completed.fill(capsule(66, 102, 90, 126, 8), hex('#3cd074'))
+completed.fill(capsule(90, 126, 138, 76, 8), hex('#3cd074'))
+save('convenience/completed@3x.png', completed)
+save('sandbox/repair/photo-1.png', nightScene(600, 450))
+save('sandbox/repair/photo-2.png', gardenScene(600, 450, 5))
+save('sandbox/repair/photo-3.png', serviceScene(600, 450, '#26c6da', '#2b86e0', 'water'))
+save('sandbox/repair/photo-4.png', gardenScene(600, 450, 11))
+save('sandbox/repair/staff.png', avatar(200, '#e0f2e9', '#2e9e6b', '#2d2424'))

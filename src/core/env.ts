@@ -53,6 +53,9 @@ export const Env = {
 /** Base of the app's own pictures: `${staticUrl}/home/gps@3x.png`. */
 export const staticUrl = production.static
 
+/** Host of the parking payment web page; empty: the app's own origin (the sandbox serves it there). */
+export const parkingBase = settings.VITE_PARKING_BASE ?? ''
+
 /** The initial account password that the password pages tell the user about. */
 export const initialPassword = settings.VITE_INITIAL_PASSWORD ?? '123456'
 

@@ -192,6 +192,58 @@ describe('usePagedList over the callers’ options', () => {
   })
 })
 
+describe('the cursor an answer names', () => {
+  const marked = (mark: string | undefined, ...ids: string[]): Answer => ({
+    code: 0,
+    msg: '',
+    data: { list: ids.map((id) => ({ id })), mark },
+  })
+  const opts: Partial<PagedListOptions<Row>> = { nextCursor: (env) => env.data?.mark, footer: 'empty', bottom: 'always' }
+
+  it('sends the last accepted answer’s mark; a refusal or an answer without one keeps it; a reset starts at ""', async () => {
+    const { paged, sent, ids } = setup(opts, [
+      marked('m1', 'a'),
+      refused,
+      null,
+      marked(undefined, 'b'),
+      marked('m2'),
+      marked('m2'),
+      marked('n1', 'x'),
+    ])
+    await paged.reset()
+    for (let i = 0; i < 5; i++) await paged.reachBottom()
+    expect([ids(), paged.status.value]).toEqual(['ab', 'noMore'])
+    await paged.reset()
+    expect(sent.map((s) => s.cursor)).toEqual(['', 'm1', 'm1', 'm1', 'm1', 'm2', ''])
+  })
+
+  it('a reset while a next page is out drops its rows, and the next page follows the new answer', async () => {
+    const { paged, sent, waiting, ids } = setup(opts)
+    const first = paged.reset()
+    waiting[0](marked('old1', 'a'))
+    await first
+    const bottom = paged.reachBottom()
+    const again = paged.reset()
+    waiting[2](marked('new1', 'x'))
+    await again
+    waiting[1](marked('old2', 'b'))
+    await bottom
+    expect(ids()).toBe('x')
+    const next = paged.reachBottom()
+    waiting[3](marked('new2', 'y'))
+    await next
+    expect([ids(), sent.map((s) => s.cursor)]).toEqual(['xy', ['', 'old1', '', 'new1']])
+  })
+
+  it('after a failed reset the bottom starts over at "", never at the emptied list’s mark', async () => {
+    const { paged, sent } = setup(opts, [marked('m1', 'a'), null, marked('m1', 'a')])
+    await paged.reset()
+    await paged.reset()
+    await paged.reachBottom()
+    expect(sent.map((s) => s.cursor)).toEqual(['', '', ''])
+  })
+})
+
 describe('queries the user has left', () => {
   it('drops a late answer of the tab the user left, and a next page still out at a reset', async () => {
     const { paged, waiting, ids, sent } = setup({ size: 1 })

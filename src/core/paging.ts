@@ -37,6 +37,11 @@ export interface PagedListOptions<Row> {
   size?: number
   /** Cursor form: the next request carries this mark of the last row. */
   cursor?: (last: Row) => unknown
+  /**
+   * Cursor form where the answer names the next page: the next request carries what the last
+   * accepted answer gives here (an answer giving none keeps the cursor it was asked with).
+   */
+  nextCursor?: (env: ResponseEnvelope<any>) => unknown
   /** What the first request (and one after an empty list) carries as cursor, default ''. */
   firstCursor?: unknown
   /** Default 'count'. */
@@ -106,6 +111,8 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
   // what the list shows once no request is out: a failed one goes back to it
   let settledPage = start - 1
   let settledStatus: LoadStatus = ''
+  // the next page's cursor as the last accepted answer named it (nextCursor form)
+  let settledCursor: unknown = firstCursor
 
   function settle(p: number, st: LoadStatus): void {
     settledPage = page.value = p
@@ -113,9 +120,14 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
     loading.value = false
   }
 
-  async function load(gen: number, next: number, replace: boolean): Promise<void> {
+  function cursorFor(first: boolean, replace: boolean): unknown {
+    if (opts.nextCursor) return first ? firstCursor : settledCursor
     const rows = list.value
-    const cursor = opts.cursor && rows.length && !replace ? opts.cursor(rows[rows.length - 1]) : firstCursor
+    return opts.cursor && rows.length && !replace ? opts.cursor(rows[rows.length - 1]) : firstCursor
+  }
+
+  async function load(gen: number, next: number, replace: boolean, first: boolean): Promise<void> {
+    const cursor = cursorFor(first, replace)
     page.value = next
     status.value = 'loading'
     loading.value = true
@@ -139,6 +151,10 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
       await wait(opts.appendDelay)
       if (gen !== generation) return
     }
+    if (opts.nextCursor) {
+      const named = opts.nextCursor(env!)
+      settledCursor = named === undefined || named === null ? cursor : named
+    }
     if (replace) list.value = []
     if (opts.append) opts.append(list.value, answered, env!)
     else if (answered.length) list.value.push(...answered)
@@ -153,15 +169,16 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
       list.value = []
       settledPage = start - 1
       settledStatus = ''
+      settledCursor = firstCursor
     }
-    await load(gen, start, keep)
+    await load(gen, start, keep, true)
   }
 
   async function reachBottom(): Promise<void> {
     // one request at a time: a page asked during another would land out of order
     if (loading.value) return
     if (opts.bottom !== 'always' && status.value !== 'more') return
-    await load(generation, page.value + 1, false)
+    await load(generation, page.value + 1, false, false)
   }
 
   if (getCurrentScope()) {

@@ -101,3 +101,35 @@ export interface VisitorInvite {
   deviceList?: Record<string, unknown>
   [k: string]: unknown
 }
+
+/** One door device; the method flags are "1" or "0". */
+export interface AccessDevice {
+  id: number | string
+  name?: string
+  device_no?: string
+  status?: string
+  method_remote?: string | number
+  method_face?: string | number
+  method_device_scan?: string | number
+  method_bluetooth?: string | number
+  method_auto_scan?: string | number
+  [k: string]: unknown
+}
+
+/** The devices a user may open, by opening method; the key order is the order of the tabs. */
+export type AccessDeviceMap = Record<string, AccessDevice[]>
+
+/** One coupon of the resident, as `mall.couponList` gives it. */
+export interface UserCoupon {
+  /** sent as `user_coupon_id` when the coupon pays part of a bill */
+  id: number | string
+  name?: string
+  /** the coupon's value in yuan, a number or numeric text */
+  sub_price?: number | string
+  /** 1 折扣券, 2 满减券, 3 现金券, anything else 抵扣券 */
+  discount_type?: number | string
+  end_time?: string
+  /** the text of the coupon's rule; may be empty */
+  rule?: string
+  [k: string]: unknown
+}

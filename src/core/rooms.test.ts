@@ -1,14 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { scriptFetch } from '@/test/fetch'
 import {
+  applicationRoomLabel,
   approvalRoomLabel,
   approvedRooms,
+  billRoomLabel,
   detailRoomLabel,
   fetchRooms,
   guestRoomLabel,
   inviteCardRoomLabel,
   inviteRoomLabel,
+  pendingBillsRoomLabel,
   recordRoomLabel,
+  repairRoomLabel,
   sheetRoomLabel,
   type RoomAuthorization,
   visitRowRoomLabel,
@@ -41,12 +45,53 @@ const room = (over: Partial<RoomAuthorization> = {}): RoomAuthorization => ({
 
 describe('room labels', () => {
   it.each([
-    ['full', room(), 'AB1-3层301', 'AB1-3层-301', 'B-1单元3层301', '1' + '3层-301'],
-    ['no unit, no storey', room({ unit_name: '', floor_height: '' }), 'AB301', 'AB-层-301', 'B-301', '层-301'],
-    ['fields missing', room({ unit_name: undefined, floor_height: undefined }), 'AB301', 'AB-层-301', 'B-301', '层-301'],
-    ['numbers', room({ floor_height: 3, room_number: 301 }), 'AB1-3层301', 'AB1-3层-301', 'B-1单元3层301', '13层-301'],
-    ['no room number', room({ room_number: '' }), 'AB1-3层', 'AB1-3层-', '', '13层-'],
-  ])('%s', (_n, r, record, detail, approval, sheet) => {
+    ['full', room(), 'AB1-3层301', 'AB1-3层-301', 'B-1单元3层301', '1' + '3层-301', 'B1-3层301', 'B1-3楼301号'],
+    ['no unit, no storey', room({ unit_name: '', floor_height: '' }), 'AB301', 'AB-层-301', 'B-301', '层-301', 'B301', 'B楼301号'],
+    [
+      'fields missing',
+      room({ unit_name: undefined, floor_height: undefined }),
+      'AB301',
+      'AB-层-301',
+      'B-301',
+      '层-301',
+      'B301',
+      'B楼301号',
+    ],
+    [
+      'numbers',
+      room({ floor_height: 3, room_number: 301 }),
+      'AB1-3层301',
+      'AB1-3层-301',
+      'B-1单元3层301',
+      '13层-301',
+      'B1-3层301',
+      'B1-3楼301号',
+    ],
+    ['no room number', room({ room_number: '' }), 'AB1-3层', 'AB1-3层-', '', '13层-', 'B1-3层', 'B1-3楼号'],
+    ['no floor name', room({ floor_name: undefined }), 'A1-3层301', 'A1-3层-301', '-1单元3层301', '13层-301', '1-3层301', '1-3楼301号'],
+    [
+      'the repair example',
+      room({ floor_name: '2栋', unit_name: '1单元' }),
+      'A2栋1单元-3层301',
+      'A2栋1单元-3层-301',
+      '2栋-1单元单元3层301',
+      '1单元3层-301',
+      '2栋1单元-3层301',
+      '2栋1单元-3楼301号',
+    ],
+    [
+      'the repair example without a unit',
+      room({ floor_name: '2栋', unit_name: '' }),
+      'A2栋3层301',
+      'A2栋-3层-301',
+      '2栋-3层301',
+      '3层-301',
+      '2栋3层301',
+      '2栋3楼301号',
+    ],
+  ])('%s', (_n, r, record, detail, approval, sheet, application, repair) => {
+    expect(applicationRoomLabel(r)).toBe(application)
+    expect(repairRoomLabel(r)).toBe(repair)
     expect(recordRoomLabel(r)).toBe(record)
     expect(detailRoomLabel(r)).toBe(detail)
     expect(approvalRoomLabel(r)).toBe(approval)
@@ -104,5 +149,18 @@ describe('fetchRooms', () => {
   it('answers an empty list when the resident has no approved room', async () => {
     scriptFetch({ '/u_v1/user/auth-list.html': { code: 0, msg: 'ok', data: [room({ approve_state: '1' })] } })
     await expect(fetchRooms()).resolves.toEqual([])
+  })
+})
+
+describe('bill page room labels', () => {
+  const cn = (room_number: string) => room({ items_name: '澄岚', floor_name: '1幢', unit_name: '2', floor_height: '3', room_number })
+  it.each([
+    ['full', room(), 'AB1-3层301', 'AB1-3-301'],
+    ['no unit, no storey', room({ unit_name: '', floor_height: undefined }), 'AB301', 'AB301'],
+    ['10 characters stay whole', cn('31'), '澄岚1幢2-3层31', '澄岚1幢2-3-31'],
+    ['11 characters are cut after 10', cn('301'), '澄岚1幢2-3层301', '澄岚1幢2-3-30...'],
+  ])('%s', (_n, r, panel, pending) => {
+    expect(billRoomLabel(r)).toBe(panel)
+    expect(pendingBillsRoomLabel(r)).toBe(pending)
   })
 })

@@ -1,5 +1,6 @@
 // Certification records and the approved rooms the property and service pages offer.
 import { apis } from './apis'
+import type { ResponseEnvelope } from './records'
 import { tryRequest, type RequestOptions } from './request'
 import { isRecord } from './storage'
 
@@ -38,11 +39,16 @@ export function approvedRooms(list: readonly RoomAuthorization[]): RoomAuthoriza
   return list.filter(isApproved)
 }
 
+/** Every certification record of a `project.passList` answer, or null for a refusal or a malformed one. */
+export function roomRecords(env: ResponseEnvelope<unknown> | null): RoomAuthorization[] | null {
+  if (!env || env.code !== 0 || !Array.isArray(env.data)) return null
+  return env.data.filter(isRecord) as RoomAuthorization[]
+}
+
 /** The resident's approved rooms, or null when the list could not be had (refused, unreachable, malformed). */
 export async function fetchRooms(options: RequestOptions = {}): Promise<RoomAuthorization[] | null> {
-  const env = await tryRequest(apis.project.passList, options).post<unknown>()
-  if (!env || env.code !== 0 || !Array.isArray(env.data)) return null
-  return approvedRooms(env.data.filter(isRecord) as RoomAuthorization[])
+  const records = roomRecords(await tryRequest(apis.project.passList, options).post<unknown>())
+  return records && approvedRooms(records)
 }
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
@@ -65,6 +71,19 @@ export function approvalRoomLabel(r: RoomAuthorization): string {
   const unit = text(r.unit_name)
   const storey = text(r.floor_height)
   return text(r.floor_name) + '-' + (unit ? unit + '单元' : '') + (storey ? storey + '层' : '') + text(r.room_number)
+}
+
+/** Repair form: 2栋1单元-3楼301号 (the unit and its dash only when present). */
+export function repairRoomLabel(r: RoomAuthorization): string {
+  const unit = text(r.unit_name)
+  return text(r.floor_name) + (unit ? unit + '-' : '') + text(r.floor_height) + '楼' + text(r.room_number) + '号'
+}
+
+/** Approval application form: B1-3层301 (no project; unit and storey only when present). */
+export function applicationRoomLabel(r: RoomAuthorization): string {
+  const unit = text(r.unit_name)
+  const storey = text(r.floor_height)
+  return text(r.floor_name) + (unit ? unit + '-' : '') + (storey ? storey + '层' : '') + text(r.room_number)
 }
 
 /** Floor-and-room sheet of the project choice: 1单元3层-301. */
@@ -95,4 +114,16 @@ export function inviteCardRoomLabel(r: RoomParts): string {
 /** Guest registration's room chooser: B13层301, without separators. */
 export function guestRoomLabel(r: RoomParts): string {
   return text(r.floor_name) + text(r.unit_name) + text(r.floor_height) + '层' + text(r.room_number)
+}
+
+/** Room panel of the bill pages and the all-bills header: the record's form, AB1-3层301. */
+export const billRoomLabel = recordRoomLabel
+
+/** Pending bills header: AB1-3-301, cut after 10 characters. */
+export function pendingBillsRoomLabel(r: RoomAuthorization): string {
+  const unit = text(r.unit_name)
+  const storey = text(r.floor_height)
+  const label = text(r.items_name) + text(r.floor_name) + (unit ? unit + '-' : '') + (storey ? storey + '-' : '') + text(r.room_number)
+  const chars = Array.from(label)
+  return chars.length > 10 ? chars.slice(0, 10).join('') + '...' : label
 }

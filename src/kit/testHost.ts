@@ -22,6 +22,8 @@ import { QeStep } from '@/kit/qeStep'
 import { Timeline } from '@/kit/timeline'
 import { QeCalendar } from '@/kit/qeCalendar'
 import { Badge } from '@/kit/badge'
+// the service-order cancel button, which no page draws
+import { Cancel } from '@/property/components/Cancel'
 
 // the names the browser tests mount by
 const components: Record<string, Component> = {
@@ -45,6 +47,7 @@ const components: Record<string, Component> = {
   timeline: Timeline,
   qeCalendar: QeCalendar,
   Badge,
+  Cancel,
 }
 
 const state = reactive<{ props: Record<string, unknown> }>({ props: {} })

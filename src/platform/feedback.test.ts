@@ -1,5 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { hideLoading, hideToast, isLoadingShown, showActionSheet, actionSheet, showLoading, showModal, showToast } from './feedback'
+import {
+  hideLoading,
+  hideToast,
+  isLoadingShown,
+  showActionSheet,
+  actionSheet,
+  showInputDialog,
+  showLoading,
+  showModal,
+  showToast,
+} from './feedback'
 
 const text = (sel: string) => [...document.querySelectorAll(sel)].map((e) => e.textContent?.trim())
 const tick = () => new Promise((r) => setTimeout(r, 20))
@@ -52,5 +62,37 @@ describe('feedback', () => {
     actionSheet.resolve?.(-1)
     await expect(q).rejects.toHaveProperty('errMsg')
     expect(actionSheet.show).toBe(false)
+  })
+})
+
+describe('input dialog', () => {
+  const field = () => document.querySelector('[data-testid="input-dialog-field"]') as HTMLTextAreaElement
+  const type = (v: string) => {
+    field().value = v
+    field().dispatchEvent(new Event('input'))
+  }
+
+  it.each([
+    ['.van-dialog__confirm', { confirm: true, cancel: false, content: '窗外不是我扔的' }],
+    ['.van-dialog__cancel', { confirm: false, cancel: true, content: '窗外不是我扔的' }],
+  ])('completes with the button (%s) and the text typed', async (button, result) => {
+    const p = showInputDialog({ title: '申诉', placeholder: '请输入内容', multiline: true })
+    await tick()
+    expect(text('.platform-input-dialog .van-dialog__header')).toContain('申诉')
+    expect(field().tagName).toBe('TEXTAREA')
+    expect(field().placeholder).toBe('请输入内容')
+    expect(text('.platform-input-dialog .van-dialog__confirm')).toContain('确定')
+    expect(text('.platform-input-dialog .van-dialog__cancel')).toContain('取消')
+    type('窗外不是我扔的')
+    ;(document.querySelector(`.platform-input-dialog ${button}`) as HTMLElement).click()
+    await expect(p).resolves.toEqual(result)
+  })
+
+  it('a one-line field opens with the given text', async () => {
+    const p = showInputDialog({ content: '上次写的' })
+    await tick()
+    expect([field().tagName, field().value]).toEqual(['INPUT', '上次写的'])
+    ;(document.querySelector('.platform-input-dialog .van-dialog__confirm') as HTMLElement).click()
+    await expect(p).resolves.toMatchObject({ confirm: true, content: '上次写的' })
   })
 })

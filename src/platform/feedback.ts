@@ -1,5 +1,5 @@
 // Toast, message box, loading indicator, action sheet and alert, over Vant.
-import { reactive } from 'vue'
+import { h, reactive } from 'vue'
 import { allowMultipleToast, showConfirmDialog, showDialog, showToast as vantToast, type ToastWrapperInstance } from 'vant'
 
 allowMultipleToast(true)
@@ -82,6 +82,52 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
     return { confirm: true, cancel: false }
   } catch {
     return { confirm: false, cancel: true }
+  }
+}
+
+export interface InputDialogOptions {
+  title?: string
+  /** the hint shown while the field is empty */
+  placeholder?: string
+  /** a text area rather than a one-line field */
+  multiline?: boolean
+  /** the text the field opens with */
+  content?: string
+}
+
+export interface InputDialogResult {
+  confirm: boolean
+  cancel: boolean
+  /** what the field held when the button was tapped */
+  content: string
+}
+
+/** A box with one text field and "取消" / "确定"; completes with the button and the text. */
+export async function showInputDialog(opts: InputDialogOptions = {}): Promise<InputDialogResult> {
+  let content = opts.content ?? ''
+  const field = () =>
+    h(opts.multiline ? 'textarea' : 'input', {
+      class: ['platform-input-dialog__field', { 'is-multiline': opts.multiline }],
+      value: content,
+      placeholder: opts.placeholder ?? '',
+      rows: opts.multiline ? 4 : undefined,
+      'data-testid': 'input-dialog-field',
+      onInput: (e: Event) => (content = (e.target as HTMLInputElement).value),
+      onVnodeMounted: ({ el }: { el: unknown }) => (el as HTMLElement | null)?.focus(),
+    })
+  const options = {
+    title: opts.title ?? '',
+    message: field,
+    confirmButtonText: '确定',
+    cancelButtonText: '取消',
+    confirmButtonColor: '#3495E0',
+    className: 'platform-input-dialog',
+  }
+  try {
+    await showConfirmDialog(options)
+    return { confirm: true, cancel: false, content }
+  } catch {
+    return { confirm: false, cancel: true, content }
   }
 }
 

@@ -1,5 +1,6 @@
 // Choosing pictures through the browser's file chooser, and the full-screen picture preview.
-import { showImagePreview } from 'vant'
+import { showImagePreview, type ImagePreviewOptions } from 'vant'
+import { showActionSheet } from './feedback'
 
 export type PictureSource = 'album' | 'camera'
 
@@ -74,15 +75,41 @@ export function chooseImage(opts: ChooseImageOptions = {}): Promise<ChooseImageR
   })
 }
 
+export interface LongPressActions {
+  itemList: string[]
+  itemColor?: string
+  /** the choice made, and the position of the picture held */
+  success?(res: { tapIndex: number; index: number }): void
+}
+
 export interface PreviewImageOptions {
   urls: string[]
   /** the address (or position) to start at */
   current?: string | number
+  /** pressing and holding a picture offers these choices in a sheet */
+  longPressActions?: LongPressActions
 }
 
 /** Full-screen preview of a list of pictures; completes once it is open. */
 export function previewImage(opts: PreviewImageOptions): Promise<void> {
   const start = typeof opts.current === 'number' ? opts.current : Math.max(0, opts.urls.indexOf(opts.current ?? ''))
-  showImagePreview({ images: [...opts.urls], startPosition: start, closeable: true })
+  let shown = start
+  const held = opts.longPressActions
+  const options: ImagePreviewOptions & { onLongPress?: () => void } = {
+    images: [...opts.urls],
+    startPosition: start,
+    closeable: true,
+    onChange: (i: number) => (shown = i),
+  }
+  if (held?.itemList.length) {
+    options.onLongPress = () => {
+      const index = shown
+      showActionSheet({ itemList: held.itemList, itemColor: held.itemColor }).then(
+        ({ tapIndex }) => held.success?.({ tapIndex, index }),
+        () => undefined,
+      )
+    }
+  }
+  showImagePreview(options)
   return Promise.resolve()
 }

@@ -11,7 +11,7 @@ export interface SentRequest {
   json: unknown
 }
 
-type Answer = unknown | ((req: SentRequest) => unknown)
+type Answer = unknown | ((req: SentRequest) => unknown | Promise<unknown>)
 
 export function scriptFetch(answers: Record<string, Answer> = {}) {
   const sent: SentRequest[] = []
@@ -31,6 +31,8 @@ export function scriptFetch(answers: Record<string, Answer> = {}) {
     const key = Object.keys(answers).find((k) => url.pathname.endsWith(k))
     let answer = key === undefined ? { code: 0, msg: 'ok', data: {} } : answers[key]
     if (typeof answer === 'function') answer = (answer as (r: SentRequest) => unknown)(req)
+    // an answer may wait for the test to release it
+    answer = await answer
     if (answer instanceof Error) throw answer
     if (answer && typeof answer === 'object' && 'hang' in (answer as object)) {
       return new Promise<Response>((_ok, fail) =>
@@ -42,4 +44,13 @@ export function scriptFetch(answers: Record<string, Answer> = {}) {
   })
   vi.stubGlobal('fetch', fetchMock)
   return { sent, fetchMock }
+}
+
+/** Holds the calls to `path` back by `ms` (timers, fake ones too) before the current fetch answers them. */
+export function holdBack(path: string, ms: number): void {
+  const inner = globalThis.fetch
+  vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
+    if (new URL(String(input), 'http://app.test').pathname.endsWith(path)) await new Promise((ok) => setTimeout(ok, ms))
+    return inner(input, init)
+  })
 }

@@ -41,6 +41,7 @@ function fakePage(): { ctx: PageContext; ready: () => void } {
     unload: [],
     pullDownRefresh: [],
     reachBottom: [],
+    pageScroll: [],
     share: [],
   }
   const ctx = {

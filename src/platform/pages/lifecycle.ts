@@ -1,5 +1,5 @@
 import { getCurrentInstance, inject, onBeforeUnmount, ref, watchEffect, type InjectionKey, type Ref } from 'vue'
-import type { PageContext, PageHooks, Query, ShareContent } from './types'
+import type { PageContext, PageHooks, PageScroll, Query, ShareContent } from './types'
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
 
@@ -28,6 +28,8 @@ export const onHide = (fn: () => void) => register('hide', fn)
 export const onUnload = (fn: () => void) => register('unload', fn)
 export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
+/** Every scroll of the page's own container, with its offset. */
+export const onPageScroll = (fn: (e: PageScroll) => void) => register('pageScroll', fn)
 export const onShareAppMessage = (fn: (from: { from: string }) => ShareContent | void) => register('share', fn)
 /** Runs on every show before the page's own show handlers (for the app-wide mixins). */
 export const onBeforeShow = (fn: () => void) => register('beforeShow', fn)

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import Shell from '../Shell.vue'
-import { onHide, onLoad, onReady, onShow, onUnload, onPullDownRefresh } from './lifecycle'
+import { onHide, onLoad, onPageScroll, onReady, onShow, onUnload, onPullDownRefresh } from './lifecycle'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, registerRoutes, resetStack, stackDepth, switchTab } from './stack'
 import { stopPullDownRefresh } from './refresh'
 import type { Query } from './types'
@@ -19,6 +19,7 @@ function page(name: string) {
       onHide(() => events.push(`${name}:hide`))
       onUnload(() => events.push(`${name}:unload`))
       onPullDownRefresh(() => events.push(`${name}:pull`))
+      onPageScroll((e) => events.push(`${name}:scroll:${e.scrollTop}`))
       return () => h('button', { class: `p-${name}`, onClick: () => count.value++ }, `${name}:${count.value}`)
     },
   })
@@ -143,5 +144,18 @@ describe('page stack', () => {
     ctx.refreshing.value = true
     stopPullDownRefresh()
     expect(ctx.refreshing.value).toBe(false)
+  })
+
+  it('reports each scroll of the page to its own page only, with the offset', async () => {
+    await reLaunch({ url: '/pages/a' })
+    await navigateTo({ url: '/pages/b' })
+    await settle()
+    events.length = 0
+    const [under, top] = wrapper.findAll('.platform-page')
+    top.element.scrollTop = 120
+    await top.trigger('scroll')
+    under.element.scrollTop = 4
+    await under.trigger('scroll')
+    expect(events).toEqual(['b:scroll:120', 'a:scroll:4'])
   })
 })

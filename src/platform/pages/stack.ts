@@ -89,6 +89,7 @@ function createEntry(def: RouteDef, query: Query, component: Component): PageEnt
       unload: [],
       pullDownRefresh: [],
       reachBottom: [],
+      pageScroll: [],
       share: [],
     },
     visible: ref(false),

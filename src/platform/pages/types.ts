@@ -25,6 +25,11 @@ export interface ShareContent {
   [k: string]: unknown
 }
 
+export interface PageScroll {
+  /** how far the page's content is scrolled, px */
+  scrollTop: number
+}
+
 export interface PageHooks {
   /** app-wide state re-read on show, first */
   beforeShow: Array<() => void>
@@ -37,6 +42,7 @@ export interface PageHooks {
   unload: Array<() => void>
   pullDownRefresh: Array<() => void>
   reachBottom: Array<() => void>
+  pageScroll: Array<(e: PageScroll) => void>
   share: Array<(from: { from: string }) => ShareContent | void>
 }
 

@@ -1,0 +1,48 @@
+// @vitest-environment node
+import type { Server } from 'node:http'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { apis } from '../../src/core/apis'
+import { createSandbox, listen } from '../server'
+
+let server: Server
+let base = ''
+let world = 0
+let cookie = ''
+let token = ''
+
+beforeAll(async () => {
+  server = createSandbox({ verbose: false })
+  base = `http://127.0.0.1:${await listen(server, 0)}/api`
+})
+afterAll(() => new Promise<void>((done) => server.close(() => done())))
+beforeEach(async () => {
+  cookie = `sbx=team-${++world}`
+  token = (await call(apis.user.login, { mobile: '13800000000', password: '123456', optype: 'login' })).data.access_token
+})
+
+async function call(path: string, fields: Record<string, string> = {}) {
+  const res = await fetch(base + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', cookie },
+    body: new URLSearchParams({ access_token: token, ...fields }).toString(),
+  })
+  return (await res.json()) as { code: number; msg: string; data: any }
+}
+
+describe('team', () => {
+  it('answers three teams, toggles likes and appends comments under the nickname', async () => {
+    const all = await call(apis.team.teamList, { team_type: '' })
+    expect(all.data.type_list).toHaveLength(3)
+    const counts = all.data.data_list.map((m: any) => m.comment.filter((c: any) => c.comment).length)
+    expect(counts).toEqual(expect.arrayContaining([0, 4, 6]))
+    const id = String(all.data.data_list[0].id)
+    await call(apis.team.teamCommentAndagree, { member_id: id, is_like: '1', comment: '' })
+    await call(apis.team.teamCommentAndagree, { member_id: id, is_like: '', comment: '谢谢' })
+    const team = await call(apis.team.teamList, { team_type: String(all.data.type_list[0].id) })
+    const mine = team.data.data_list.find((m: any) => String(m.id) === id)
+    expect(mine.is_like).toBe(1)
+    expect(mine.comment.at(-1).comment).toBe('谢谢')
+    await call(apis.team.teamCommentAndagree, { member_id: id, is_like: '0', comment: '' })
+    expect((await call(apis.team.teamList, { team_type: '' })).data.data_list[0].is_like).toBe(0)
+  })
+})

@@ -1,0 +1,113 @@
+// What the page does with each action a server-driven form reports: the form never changes the
+// list, so every page that draws one applies the events here to its own field list.
+import { getStorageSync, removeStorageSync } from '@/platform'
+import { KEYS } from '@/core/storage'
+import type { FormField, RoomEntry } from './fields'
+
+export type FormEventName =
+  | 'changeInput'
+  | 'inputRadio'
+  | 'changeCheckbox'
+  | 'pickerValue'
+  | 'roomChange'
+  | 'datePicker'
+  | 'timePicker'
+  | 'dateTimePicker'
+  | 'timeTimePicker'
+  | 'uploadImg'
+
+export interface FormEventPayload {
+  index?: unknown
+  itemindex?: unknown
+  value?: unknown
+  [k: string]: unknown
+}
+
+/** Events after which the page raises its redraw counter, so the chip rows show the change. */
+const REDRAWN: readonly string[] = ['changeInput', 'inputRadio', 'changeCheckbox']
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+function position(v: unknown, length: number): number | null {
+  if (v === undefined || v === null || v === '') return null
+  const n = Number(v)
+  return Number.isInteger(n) && n >= 0 && n < length ? n : null
+}
+
+const joinDateTime = (f: FormField): string => `${text(f.datevalue)}-${text(f.timevalue)}`
+
+/**
+ * Applies one event to one field (the field the event names). Answers whether the field changed.
+ * The group form finds its field by group and place, then comes here too.
+ */
+export function applyToField(field: FormField, name: string, payload: FormEventPayload, rooms: readonly RoomEntry[] = []): boolean {
+  const value = payload.value
+  switch (name) {
+    case 'changeInput':
+      field.value = text(value)
+      return true
+    case 'inputRadio': {
+      field.value = value
+      const at = position(payload.itemindex, field.arr?.length ?? 0)
+      if (at !== null) field.index = at
+      return true
+    }
+    case 'changeCheckbox': {
+      const option = field.arr?.[position(payload.itemindex, field.arr.length) ?? -1]
+      if (option) option.active = !option.active
+      const chosen = Array.isArray(field.list) ? [...(field.list as unknown[])] : []
+      const at = chosen.indexOf(value)
+      if (at >= 0) chosen.splice(at, 1)
+      else chosen.push(value)
+      field.list = chosen
+      field.value = [...chosen]
+      return true
+    }
+    case 'pickerValue': {
+      const at = position(value, field.arr?.length ?? 0)
+      if (at === null) return false
+      field.value = field.arr![at].value
+      return true
+    }
+    case 'roomChange': {
+      const at = position(value, rooms.length)
+      if (at === null) return false
+      field.value = rooms[at].name
+      return true
+    }
+    case 'datePicker':
+    case 'timePicker':
+      field.value = text(value)
+      return true
+    case 'dateTimePicker':
+      field.datevalue = text(value)
+      field.value = joinDateTime(field)
+      return true
+    case 'timeTimePicker':
+      field.timevalue = text(value)
+      field.value = joinDateTime(field)
+      return true
+    case 'uploadImg':
+      field.value = Array.isArray(value) ? value.map(text) : []
+      return true
+    default:
+      return false
+  }
+}
+
+/** The "file" field the last picture tap named, read (as a number) and removed. */
+export function takeImageIndex(): unknown {
+  const at = getStorageSync(KEYS.imgindex)
+  removeStorageSync(KEYS.imgindex)
+  return at
+}
+
+/**
+ * Applies an event of `univerForm` to the page's list, in place. Answers whether the page should
+ * raise its redraw counter. An event naming no field of the list changes nothing.
+ */
+export function applyFormEvent(list: FormField[], name: string, payload: FormEventPayload, rooms: readonly RoomEntry[] = []): boolean {
+  const at = position(name === 'uploadImg' ? takeImageIndex() : payload?.index, list.length)
+  if (at === null || !list[at]) return false
+  return applyToField(list[at], name, payload ?? {}, rooms) && REDRAWN.includes(name)
+}
