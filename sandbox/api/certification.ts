@@ -181,19 +181,6 @@ function seed(): CertStore {
       ),
     )
   })
-  // a second approved room, in a building without units
-  const second = makeRecord(
-    records.length + 1,
-    resident,
-    102,
-    102201,
-    owner,
-    ['陈澄', '330106199001011234', '男'],
-    '2',
-    '',
-    '2026-12-24 08:20:00',
-  )
-  records.push({ ...second, unit_name: '' })
   return { records, nextId: records.length + 1 }
 }
 

@@ -64,6 +64,12 @@ export function myMenu(origin: string): MenuSection[] {
   ]
 }
 
+/** One service of the all-services menu; `state` 0 marks one among the user's shortcuts. */
+export interface ServiceEntry extends MenuEntry {
+  id: number
+  state?: number
+}
+
 /** Entries sent without `state`, drawn black whatever the user keeps. */
 const STATELESS = new Set([204, 303])
 

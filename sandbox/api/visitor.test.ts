@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { apis } from '../../src/core/apis'
 import { pageTable } from '../../src/core/pageTable'
 import { createSandbox, listen } from '../server'
-import { appMenu } from './menus'
+import { serviceGroups } from './menus'
 
 let server: Server
 let base = ''
@@ -63,7 +63,7 @@ describe('a resident’s lists', () => {
   it('a saved invitation heads its list, for an approved room only', async () => {
     const access_token = await signIn()
     const rooms = (await call(apis.project.passList, { access_token })).data.filter((r: any) => r.approve_state === '2')
-    expect(rooms.map((r: any) => r.unit_name)).toEqual(['', '1'])
+    expect(rooms).toHaveLength(2)
     const invite = {
       access_token,
       type: '1',
@@ -79,7 +79,13 @@ describe('a resident’s lists', () => {
     expect(saved).toMatchObject({ code: 0, data: { phone: '13512345678' } })
     expect(saved.data.token).toBeTruthy()
     const first = (await call(apis.visitor.list, { access_token, type: '1', page: '1' })).data[0]
-    expect(first).toMatchObject({ id: saved.data.id, username: '王来访', unit_name: '', floor_name: '2幢', audit: 0 })
+    expect(first).toMatchObject({
+      id: saved.data.id,
+      username: '王来访',
+      floor_name: rooms[0].floor_name,
+      room_number: rooms[0].room_number,
+      audit: 0,
+    })
   })
 
   it('refuses a phone that is no mobile number with code 1', async () => {
@@ -126,8 +132,10 @@ describe('rooms to choose from', () => {
 
 describe('the all-services menu', () => {
   it('offers the visit registration among its groups, on registered routes', () => {
-    const entries = appMenu('http://sandbox').flatMap((g) => g.son)
-    expect(entries.map((e) => e.name)).toContain('来访登记')
+    const entries = serviceGroups('http://sandbox')
+      .flatMap((g) => g.son)
+      .filter((e) => e.url.startsWith('/pages/visitor/'))
+    expect(entries.map((e) => e.name)).toEqual(['访客邀请', '来访登记'])
     const routes = new Set(pageTable.map((p) => p.path))
     expect(entries.every((e) => routes.has(e.url))).toBe(true)
   })

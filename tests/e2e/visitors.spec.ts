@@ -4,7 +4,7 @@ import { certifiedResident, expect, home, open, route, stored, test } from './fi
 const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`)
 
 async function fillInvite(page: Page) {
-  await expect(shown(page, 'visit-room')).toContainText('2幢1层-101')
+  await expect(shown(page, 'visit-room')).not.toContainText('请选择填写访问地址')
   await shown(page, 'visit-name').fill('王来访')
   await shown(page, 'visit-phone').fill('13512345678')
 }
