@@ -4,6 +4,7 @@
 import { ok, refuse, type Handler, type HandlerContext } from '../types'
 import { accountOf } from './users'
 import { VOTE_EVENT } from './process'
+import { FIXTURE_INVITE } from './access'
 
 export interface MenuEntry {
   name: string
@@ -36,7 +37,7 @@ export function myMenu(origin: string): MenuSection[] {
           name: '物业服务',
           son: [
             entry('我的账单', 'bill', '/subpages/bill/list'),
-            entry('报修记录', 'repair', '/pages/order/index'),
+            entry('报修记录', 'repair', '/pages/order/index?type=repair'),
             entry('我的访客', 'visitor', '/pages/visitor/index'),
             entry('房屋认证', 'convention', '/pages/certification/certList/index'),
           ],
@@ -93,6 +94,7 @@ export function serviceGroups(origin: string): Array<{ title: string; son: Omit<
         entry(109, '物品放行', 'more', form(2, '物品放行')),
         entry(110, '处理单', 'repair', '/pages/my/processsheet/index'),
         entry(111, '免罚投票', 'convention', `/pages/my/processsheet/vote?event_id=${VOTE_EVENT}`),
+        entry(112, '报修记录', 'repair', '/pages/order/index?type=repair'),
       ],
     },
     {
@@ -112,6 +114,16 @@ export function serviceGroups(origin: string): Array<{ title: string; son: Omit<
         entry(301, '修改密码', 'door', '/pages/logindemo/changepass'),
         entry(302, '个人资料', 'team', '/pages/my/personal/index'),
         entry(303, '设置', 'more', '/pages/setting/index'),
+      ],
+    },
+    {
+      title: '智慧通行',
+      son: [
+        { id: 401, name: '远程开门', icon_img: icon('door'), url: '/views/accesscontrol/index' },
+        { id: 402, name: '扫码通行', icon_img: icon('door'), url: '/views/accesscontrol/qrdetail' },
+        { id: 403, name: '访客开门', icon_img: icon('visitor'), url: `/pagesA/access/detail-bak3?invite_id=${FIXTURE_INVITE}` },
+        entry(404, '访客邀请', 'visitor', '/pages/visitor/index'),
+        entry(405, '来访登记', 'visitor', '/pages/visitor/outer/index'),
       ],
     },
   ]

@@ -830,6 +830,20 @@ const glyphs: Record<string, Glyph> = {
   plus: (s) => [capsule(s(12), s(6.5), s(12), s(17.5), s(1.6)), capsule(s(6.5), s(12), s(17.5), s(12), s(1.6))],
   minus: (s) => [capsule(s(6.5), s(12), s(17.5), s(12), s(1.6))],
   tip: (s) => [ring(s(12), s(12), s(10.5), s(1.8)), capsule(s(12), s(6.8), s(12), s(13.4), s(1.4)), circle(s(12), s(17), s(1.5))],
+  swap: (s) => [
+    capsule(s(4), s(8), s(18), s(8), s(1.3)),
+    poly([
+      [s(15), s(3.5)],
+      [s(21), s(8)],
+      [s(15), s(12.5)],
+    ]),
+    capsule(s(6), s(16), s(20), s(16), s(1.3)),
+    poly([
+      [s(9), s(11.5)],
+      [s(3), s(16)],
+      [s(9), s(20.5)],
+    ]),
+  ],
   chevron: (s) => [capsule(s(9), s(5), s(15.5), s(12), s(1.6)), capsule(s(15.5), s(12), s(9), s(19), s(1.6))],
   crown: (s) => [
     diff(
@@ -1037,6 +1051,7 @@ save('my/my_service@3x.png', glyphPic(66, 'service', hex('#ffffff'), 3))
 save('my/my_message@3x.png', glyphPic(66, 'message', hex('#ffffff'), 3))
 save('my/set@3x.png', glyphPic(66, 'gear', hex('#ffffff'), 3))
 save('my/sign@3x.png', glyphPic(48, 'sign', hex('#ffffff'), 1))
+save('home/qiehuan.png', glyphPic(60, 'swap', hex('#3495E0'), 4))
 save('home/youjiantou.png', glyphPic(48, 'chevron', hex('#b4b9c0'), 4))
 save('defaultcover/cover_default.png', avatar(200, '#e3ecf5', '#9bb3cc', '#6b7f94'))
 people
@@ -1136,3 +1151,20 @@ save('property/xia@3x.png', iconOf(48, [capsule(10, 18, 24, 31, 3), capsule(24, 
 save('home/shang@3x.png', iconOf(48, [capsule(10, 30, 24, 17, 3), capsule(24, 17, 38, 30, 3)], '#999999'))
 save('sandbox/release/type-1.png', serviceScene(1000, 400, '#4f8ef7', '#7b6cf6', 'phone'))
 save('sandbox/release/type-2.png', serviceScene(1000, 400, '#26c6da', '#2b86e0', 'bag'))
+
+// the repair pages: the contact pin, the rating sheet's close mark, the completed stamp, and the
+// photos the seeded repair records carry
+save('repair/wordt_gps@3x.png', glyphPic(60, 'pin', blue, 2))
+save('repair/tuichu_pj@3x.png', glyphPic(48, 'cross', hex('#999999'), 4))
+const completed = new Pic(200, 200, true)
+completed.fill(circle(100, 100, 94), hex('#ffffff', 0.6))
+completed.fill(ring(100, 100, 94, 7), hex('#3cd074'))
+completed.fill(ring(100, 100, 78, 3), hex('#3cd074'))
+completed.fill(capsule(66, 102, 90, 126, 8), hex('#3cd074'))
+completed.fill(capsule(90, 126, 138, 76, 8), hex('#3cd074'))
+save('convenience/completed@3x.png', completed)
+save('sandbox/repair/photo-1.png', nightScene(600, 450))
+save('sandbox/repair/photo-2.png', gardenScene(600, 450, 5))
+save('sandbox/repair/photo-3.png', serviceScene(600, 450, '#26c6da', '#2b86e0', 'water'))
+save('sandbox/repair/photo-4.png', gardenScene(600, 450, 11))
+save('sandbox/repair/staff.png', avatar(200, '#e0f2e9', '#2e9e6b', '#2d2424'))

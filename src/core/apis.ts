@@ -284,7 +284,6 @@ export const apiMarks: Record<string, ApiMark> = {
   'project.threeLevelList': { unused: true },
   'team.teamDetail': { unused: true },
   'universal.list': { unused: true },
-  'repair.confirm': { unused: true },
   'meeting.pay': { unused: true },
   'mall_order.preview': { unused: true },
   'access.detail': { unused: true },

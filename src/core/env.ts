@@ -58,3 +58,9 @@ export const parkingBase = settings.VITE_PARKING_BASE ?? ''
 
 /** The initial account password that the password pages tell the user about. */
 export const initialPassword = settings.VITE_INITIAL_PASSWORD ?? '123456'
+
+/** The visitor invitation's share card: its thumbnail and the web page that stands in for the mini program. */
+export const inviteShare = {
+  thumb: settings.VITE_INVITE_SHARE_THUMB ?? '',
+  webUrl: settings.VITE_INVITE_SHARE_WEB_URL ?? '',
+}

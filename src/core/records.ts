@@ -76,6 +76,49 @@ export interface ResponseEnvelope<T = unknown> {
   [k: string]: unknown
 }
 
+/** An owner's invitation (`type` 1) or a guest's own visit registration (`type` 2). */
+export interface VisitorInvite {
+  id: number | string
+  type?: number | string
+  username?: string
+  phone?: string
+  idcard?: string
+  /** YYYY-MM-DD */
+  arrive_date?: string
+  cause?: string
+  license_plate_number?: string | null
+  heat?: string
+  /** 0 under review, 1 refused, 2 passed; number or text */
+  audit?: number | string
+  tip?: string
+  qr_url?: string
+  items_id?: number | string
+  store_id?: number | string
+  floor_name?: string
+  unit_name?: string
+  floor_height?: string | number
+  room_number?: string | number
+  deviceList?: Record<string, unknown>
+  [k: string]: unknown
+}
+
+/** One door device; the method flags are "1" or "0". */
+export interface AccessDevice {
+  id: number | string
+  name?: string
+  device_no?: string
+  status?: string
+  method_remote?: string | number
+  method_face?: string | number
+  method_device_scan?: string | number
+  method_bluetooth?: string | number
+  method_auto_scan?: string | number
+  [k: string]: unknown
+}
+
+/** The devices a user may open, by opening method; the key order is the order of the tabs. */
+export type AccessDeviceMap = Record<string, AccessDevice[]>
+
 /** One coupon of the resident, as `mall.couponList` gives it. */
 export interface UserCoupon {
   /** sent as `user_coupon_id` when the coupon pays part of a bill */

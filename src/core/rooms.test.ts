@@ -7,10 +7,15 @@ import {
   billRoomLabel,
   detailRoomLabel,
   fetchRooms,
+  guestRoomLabel,
+  inviteCardRoomLabel,
+  inviteRoomLabel,
   pendingBillsRoomLabel,
   recordRoomLabel,
+  repairRoomLabel,
   sheetRoomLabel,
   type RoomAuthorization,
+  visitRowRoomLabel,
 } from './rooms'
 
 vi.mock('@/platform', async (orig) =>
@@ -40,18 +45,72 @@ const room = (over: Partial<RoomAuthorization> = {}): RoomAuthorization => ({
 
 describe('room labels', () => {
   it.each([
-    ['full', room(), 'AB1-3层301', 'AB1-3层-301', 'B-1单元3层301', '1' + '3层-301', 'B1-3层301'],
-    ['no unit, no storey', room({ unit_name: '', floor_height: '' }), 'AB301', 'AB-层-301', 'B-301', '层-301', 'B301'],
-    ['fields missing', room({ unit_name: undefined, floor_height: undefined }), 'AB301', 'AB-层-301', 'B-301', '层-301', 'B301'],
-    ['numbers', room({ floor_height: 3, room_number: 301 }), 'AB1-3层301', 'AB1-3层-301', 'B-1单元3层301', '13层-301', 'B1-3层301'],
-    ['no room number', room({ room_number: '' }), 'AB1-3层', 'AB1-3层-', '', '13层-', 'B1-3层'],
-    ['no floor name', room({ floor_name: undefined }), 'A1-3层301', 'A1-3层-301', '-1单元3层301', '13层-301', '1-3层301'],
-  ])('%s', (_n, r, record, detail, approval, sheet, application) => {
+    ['full', room(), 'AB1-3层301', 'AB1-3层-301', 'B-1单元3层301', '1' + '3层-301', 'B1-3层301', 'B1-3楼301号'],
+    ['no unit, no storey', room({ unit_name: '', floor_height: '' }), 'AB301', 'AB-层-301', 'B-301', '层-301', 'B301', 'B楼301号'],
+    [
+      'fields missing',
+      room({ unit_name: undefined, floor_height: undefined }),
+      'AB301',
+      'AB-层-301',
+      'B-301',
+      '层-301',
+      'B301',
+      'B楼301号',
+    ],
+    [
+      'numbers',
+      room({ floor_height: 3, room_number: 301 }),
+      'AB1-3层301',
+      'AB1-3层-301',
+      'B-1单元3层301',
+      '13层-301',
+      'B1-3层301',
+      'B1-3楼301号',
+    ],
+    ['no room number', room({ room_number: '' }), 'AB1-3层', 'AB1-3层-', '', '13层-', 'B1-3层', 'B1-3楼号'],
+    ['no floor name', room({ floor_name: undefined }), 'A1-3层301', 'A1-3层-301', '-1单元3层301', '13层-301', '1-3层301', '1-3楼301号'],
+    [
+      'the repair example',
+      room({ floor_name: '2栋', unit_name: '1单元' }),
+      'A2栋1单元-3层301',
+      'A2栋1单元-3层-301',
+      '2栋-1单元单元3层301',
+      '1单元3层-301',
+      '2栋1单元-3层301',
+      '2栋1单元-3楼301号',
+    ],
+    [
+      'the repair example without a unit',
+      room({ floor_name: '2栋', unit_name: '' }),
+      'A2栋3层301',
+      'A2栋-3层-301',
+      '2栋-3层301',
+      '3层-301',
+      '2栋3层301',
+      '2栋3楼301号',
+    ],
+  ])('%s', (_n, r, record, detail, approval, sheet, application, repair) => {
     expect(applicationRoomLabel(r)).toBe(application)
+    expect(repairRoomLabel(r)).toBe(repair)
     expect(recordRoomLabel(r)).toBe(record)
     expect(detailRoomLabel(r)).toBe(detail)
     expect(approvalRoomLabel(r)).toBe(approval)
     expect(sheetRoomLabel(r)).toBe(sheet)
+  })
+})
+
+describe('visitor room labels', () => {
+  it.each([
+    ['full', room(), 'B1-3层-301', 'B1-3层-301', 'B3层1301', 'B13层301'],
+    ['no unit', room({ unit_name: '' }), 'B-3层-301', 'B3层-301', 'B3层301', 'B3层301'],
+    ['no storey', room({ floor_height: '' }), 'B1-层-301', 'B1-层-301', 'B1301', 'B1层301'],
+    ['fields missing or null', room({ unit_name: undefined, floor_height: null as never }), 'B-层-301', 'B层-301', 'B301', 'B层301'],
+    ['numbers', room({ floor_height: 3, room_number: 301 }), 'B1-3层-301', 'B1-3层-301', 'B3层1301', 'B13层301'],
+  ])('%s', (_n, r, row, invite, card, guest) => {
+    expect(visitRowRoomLabel(r)).toBe(row)
+    expect(inviteRoomLabel(r)).toBe(invite)
+    expect(inviteCardRoomLabel(r)).toBe(card)
+    expect(guestRoomLabel(r)).toBe(guest)
   })
 })
 

@@ -1,5 +1,6 @@
 // Certification records and the approved rooms the property and service pages offer.
 import { apis } from './apis'
+import type { ResponseEnvelope } from './records'
 import { tryRequest, type RequestOptions } from './request'
 import { isRecord } from './storage'
 
@@ -38,11 +39,16 @@ export function approvedRooms(list: readonly RoomAuthorization[]): RoomAuthoriza
   return list.filter(isApproved)
 }
 
+/** Every certification record of a `project.passList` answer, or null for a refusal or a malformed one. */
+export function roomRecords(env: ResponseEnvelope<unknown> | null): RoomAuthorization[] | null {
+  if (!env || env.code !== 0 || !Array.isArray(env.data)) return null
+  return env.data.filter(isRecord) as RoomAuthorization[]
+}
+
 /** The resident's approved rooms, or null when the list could not be had (refused, unreachable, malformed). */
 export async function fetchRooms(options: RequestOptions = {}): Promise<RoomAuthorization[] | null> {
-  const env = await tryRequest(apis.project.passList, options).post<unknown>()
-  if (!env || env.code !== 0 || !Array.isArray(env.data)) return null
-  return approvedRooms(env.data.filter(isRecord) as RoomAuthorization[])
+  const records = roomRecords(await tryRequest(apis.project.passList, options).post<unknown>())
+  return records && approvedRooms(records)
 }
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
@@ -67,6 +73,12 @@ export function approvalRoomLabel(r: RoomAuthorization): string {
   return text(r.floor_name) + '-' + (unit ? unit + '单元' : '') + (storey ? storey + '层' : '') + text(r.room_number)
 }
 
+/** Repair form: 2栋1单元-3楼301号 (the unit and its dash only when present). */
+export function repairRoomLabel(r: RoomAuthorization): string {
+  const unit = text(r.unit_name)
+  return text(r.floor_name) + (unit ? unit + '-' : '') + text(r.floor_height) + '楼' + text(r.room_number) + '号'
+}
+
 /** Approval application form: B1-3层301 (no project; unit and storey only when present). */
 export function applicationRoomLabel(r: RoomAuthorization): string {
   const unit = text(r.unit_name)
@@ -77,6 +89,31 @@ export function applicationRoomLabel(r: RoomAuthorization): string {
 /** Floor-and-room sheet of the project choice: 1单元3层-301. */
 export function sheetRoomLabel(r: Pick<RoomAuthorization, 'unit_name' | 'floor_height' | 'room_number'>): string {
   return text(r.unit_name) + text(r.floor_height) + '层-' + text(r.room_number)
+}
+
+/** The parts of a room that every label is made of. */
+export type RoomParts = Pick<RoomAuthorization, 'floor_name' | 'unit_name' | 'floor_height' | 'room_number'>
+
+/** Visitor lists: B1-3层-301, every part in place even when empty (B-层-301). */
+export function visitRowRoomLabel(r: RoomParts): string {
+  return text(r.floor_name) + text(r.unit_name) + '-' + text(r.floor_height) + '层-' + text(r.room_number)
+}
+
+/** Invitation form's room picker: B1-3层-301, the unit only when present (B3层-301). */
+export function inviteRoomLabel(r: RoomParts): string {
+  const unit = text(r.unit_name)
+  return text(r.floor_name) + (unit ? unit + '-' : '') + text(r.floor_height) + '层-' + text(r.room_number)
+}
+
+/** Invitation card: B3层1301, the storey before the unit and only when present (B1301). */
+export function inviteCardRoomLabel(r: RoomParts): string {
+  const storey = text(r.floor_height)
+  return text(r.floor_name) + (storey ? storey + '层' : '') + text(r.unit_name) + text(r.room_number)
+}
+
+/** Guest registration's room chooser: B13层301, without separators. */
+export function guestRoomLabel(r: RoomParts): string {
+  return text(r.floor_name) + text(r.unit_name) + text(r.floor_height) + '层' + text(r.room_number)
 }
 
 /** Room panel of the bill pages and the all-bills header: the record's form, AB1-3层301. */

@@ -23,6 +23,8 @@ import { Timeline } from '@/kit/timeline'
 import { QeCalendar } from '@/kit/qeCalendar'
 import { Badge } from '@/kit/badge'
 import { pickFromList, showModal, showToast } from '@/platform'
+// the service-order cancel button, which no page draws
+import { Cancel } from '@/property/components/Cancel'
 
 // the names the browser tests mount by
 const components: Record<string, Component> = {
@@ -46,6 +48,7 @@ const components: Record<string, Component> = {
   timeline: Timeline,
   qeCalendar: QeCalendar,
   Badge,
+  Cancel,
 }
 
 const state = reactive<{ props: Record<string, unknown> }>({ props: {} })

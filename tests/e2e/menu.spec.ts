@@ -1,5 +1,9 @@
 import type { Page } from '@playwright/test'
+import { serviceGroups } from '../../sandbox/api/menus'
 import { certifiedResident, expect, home, open, route, test, toast, type Sandbox } from './fixtures'
+
+// every area adds its group to the sandbox's menu
+const GROUPS = serviceGroups('').length
 
 /** The home tab of a certified resident who has answered the privacy question, without the advert. */
 async function residentHome(page: Page, sandbox: Sandbox): Promise<void> {
@@ -34,7 +38,7 @@ test.describe('the all-services menu', () => {
   test('signed out it shows the groups only; signed in from there, it shows 我的服务', async ({ page }) => {
     await home(page)
     await open(page, '/pages/more/index')
-    await expect(menu(page).getByTestId('more-group')).toHaveCount(3)
+    await expect(menu(page).getByTestId('more-group')).toHaveCount(GROUPS)
     await expect(entry(page, '停车缴费')).toBeVisible()
     await expect(menu(page).getByText('我的服务')).toHaveCount(0)
     await expect(menu(page).getByText('编辑')).toHaveCount(0)
@@ -138,7 +142,7 @@ test.describe('the all-services menu', () => {
     await expect(box).toContainText('提示')
     await expect(box).toContainText('菜单维护中')
     await box.getByText('确定').click()
-    await expect(menu(page).getByTestId('more-group')).toHaveCount(3)
+    await expect(menu(page).getByTestId('more-group')).toHaveCount(GROUPS)
     await expect(menu(page).locator('.more-mine__icon')).toHaveCount(2)
   })
 

@@ -1,0 +1,1 @@
+export { default as DoorList } from './DoorList.vue'

@@ -1,0 +1,1 @@
+export { default as DoorPage } from './DoorPage.vue'

@@ -1,0 +1,1 @@
+export { default as Cancel } from './Cancel.vue'

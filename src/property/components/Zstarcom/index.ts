@@ -1,0 +1,1 @@
+export { default as Zstarcom } from './Zstarcom.vue'

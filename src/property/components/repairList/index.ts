@@ -1,0 +1,1 @@
+export { default as RepairList } from './RepairList.vue'
