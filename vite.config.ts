@@ -27,6 +27,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    setupFiles: ['src/test/setup.ts'],
     // module tests see the sandbox settings
     env: loadEnv('sandbox', process.cwd(), 'VITE_'),
   },

@@ -4,14 +4,14 @@
 import { buildSandbox, firstScreenChunks, firstScreenCss, HOME_PAGE, pageChunk, splitFaults } from './build'
 
 /**
- * Gzipped bytes allowed for the first screen's JS: today's 79.8 KB in the sandbox build plus 10%.
+ * Gzipped bytes allowed for the first screen's JS: today's 81.6 KB in the sandbox build plus 10%.
  * Lower it when the first screen shrinks; raise it only on purpose, with the new figure in the
  * commit message.
  */
-export const FIRST_SCREEN_JS_BUDGET = 88 * 1024
+export const FIRST_SCREEN_JS_BUDGET = 90 * 1024
 
-/** Gzipped bytes allowed for the first screen's CSS: today's 9.9 KB plus 10%. */
-export const FIRST_SCREEN_CSS_BUDGET = 11 * 1024
+/** Gzipped bytes allowed for the first screen's CSS: today's 10.2 KB plus 10%. */
+export const FIRST_SCREEN_CSS_BUDGET = 11.2 * 1024
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
 

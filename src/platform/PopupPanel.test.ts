@@ -1,12 +1,9 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { Popup } from 'vant'
 import PopupPanel from './PopupPanel.vue'
-import { loadVant } from './vantLazy'
 import { vantSettled } from '@/test/popup'
-
-beforeAll(() => loadVant())
 
 // a page holding the shown state with v-model:show
 function host(props: Record<string, unknown> = {}) {

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import {
   hideLoading,
   hideToast,
@@ -10,13 +10,9 @@ import {
   showModal,
   showToast,
 } from './feedback'
-import { loadVant } from './vantLazy'
 
 const text = (sel: string) => [...document.querySelectorAll(sel)].map((e) => e.textContent?.trim())
 const tick = () => new Promise((r) => setTimeout(r, 20))
-
-// Vant's feedback is in the page before the first call, as after the idle prefetch
-beforeAll(() => loadVant())
 
 afterEach(() => {
   hideLoading()

@@ -1,9 +1,6 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { pickDate, pickFromList, pickTime } from './pickers'
 import { chooseImage, fileFromPath } from './pictures'
-import { loadVant } from './vantLazy'
-
-beforeAll(() => loadVant())
 
 const frame = () => new Promise((r) => setTimeout(r, 30))
 async function tap(selector: string) {
