@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_PROVIDER?: string
   readonly VITE_INITIAL_PASSWORD?: string
   readonly VITE_PARKING_BASE?: string
+  readonly VITE_HOUSE_VR_URL?: string
 }
 
 interface ImportMeta {
