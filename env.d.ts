@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_ORIGIN_ID: string
   readonly VITE_WECHAT_PROVIDER?: string
   readonly VITE_INITIAL_PASSWORD?: string
+  readonly VITE_INVITE_SHARE_THUMB?: string
+  readonly VITE_INVITE_SHARE_WEB_URL?: string
   readonly VITE_PARKING_BASE?: string
   readonly VITE_HOUSE_VR_URL?: string
 }

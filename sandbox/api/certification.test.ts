@@ -53,7 +53,7 @@ describe('a certification from submission to approval', () => {
   it('the resident submits, the administrator approves, the applicant becomes certified', async () => {
     const resident = await signIn('13800000000')
     const before = (await call(apis.project.passListdemo, { access_token: resident })).data
-    expect(before.map((r: any) => r.approve_state).sort()).toEqual(['0', '2', '2'])
+    expect(before.map((r: any) => r.approve_state).sort()).toEqual(['0', '1', '2', '2'])
 
     const ids = await call(apis.user.authConfig, { access_token: resident, items_id: '103', room_id: '103101' })
     expect(ids.data.map((i: any) => i.auth_name)).toEqual(['业主', '租户'])

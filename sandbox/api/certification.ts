@@ -158,8 +158,10 @@ function seed(): CertStore {
   const resident = { user_id: 1, name: '陈澄', phone: '13800000000' }
   const records: AuthRecord[] = [
     makeRecord(1, resident, 101, 101105, owner, ['陈澄', '330106199001011234', '男'], '2', '', '2026-10-08 09:12:40'),
-    makeRecord(2, resident, 102, 102110, tenant, ['陈澄', '13800000000', '一年以内'], '2', '', '2026-11-02 14:30:05'),
-    makeRecord(3, resident, 101, 101204, owner, ['陈澄', '330106199001011234', '男'], '0', '', '2026-12-20 18:45:12'),
+    // a second approved room, in a building without units
+    { ...makeRecord(2, resident, 102, 102110, tenant, ['陈澄', '13800000000', '一年以内'], '2', '', '2026-11-02 14:30:05'), unit_name: '' },
+    makeRecord(3, resident, 101, 101106, owner, ['陈澄', '330106199001011234', '男'], '1', '房屋信息不符', '2026-12-01 08:20:31'),
+    makeRecord(4, resident, 101, 101204, owner, ['陈澄', '330106199001011234', '男'], '0', '', '2026-12-20 18:45:12'),
   ]
   // neighbours waiting for the administrator, enough for a second page
   const names = ['王岚', '李澄', '赵一鸣', '孙晓', '周雨', '吴桐', '郑航', '冯佳', '陈思远', '褚明', '卫青', '蒋欣']
@@ -169,7 +171,7 @@ function seed(): CertStore {
     const roomId = 102100 + 1 + (i % 12)
     records.push(
       makeRecord(
-        4 + i,
+        5 + i,
         { user_id: 0, name, phone },
         102,
         roomId,

@@ -130,6 +130,8 @@ export function serviceGroups(origin: string): Array<{ title: string; son: Omit<
         { id: 401, name: '远程开门', icon_img: icon('door'), url: '/views/accesscontrol/index' },
         { id: 402, name: '扫码通行', icon_img: icon('door'), url: '/views/accesscontrol/qrdetail' },
         { id: 403, name: '访客开门', icon_img: icon('visitor'), url: `/pagesA/access/detail-bak3?invite_id=${FIXTURE_INVITE}` },
+        entry(404, '访客邀请', 'visitor', '/pages/visitor/index'),
+        entry(405, '来访登记', 'visitor', '/pages/visitor/outer/index'),
       ],
     },
   ]

@@ -61,3 +61,9 @@ export const houseVrUrl = settings.VITE_HOUSE_VR_URL ?? ''
 
 /** The initial account password that the password pages tell the user about. */
 export const initialPassword = settings.VITE_INITIAL_PASSWORD ?? '123456'
+
+/** The visitor invitation's share card: its thumbnail and the web page that stands in for the mini program. */
+export const inviteShare = {
+  thumb: settings.VITE_INVITE_SHARE_THUMB ?? '',
+  webUrl: settings.VITE_INVITE_SHARE_WEB_URL ?? '',
+}

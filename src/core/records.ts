@@ -76,6 +76,32 @@ export interface ResponseEnvelope<T = unknown> {
   [k: string]: unknown
 }
 
+/** An owner's invitation (`type` 1) or a guest's own visit registration (`type` 2). */
+export interface VisitorInvite {
+  id: number | string
+  type?: number | string
+  username?: string
+  phone?: string
+  idcard?: string
+  /** YYYY-MM-DD */
+  arrive_date?: string
+  cause?: string
+  license_plate_number?: string | null
+  heat?: string
+  /** 0 under review, 1 refused, 2 passed; number or text */
+  audit?: number | string
+  tip?: string
+  qr_url?: string
+  items_id?: number | string
+  store_id?: number | string
+  floor_name?: string
+  unit_name?: string
+  floor_height?: string | number
+  room_number?: string | number
+  deviceList?: Record<string, unknown>
+  [k: string]: unknown
+}
+
 /** One door device; the method flags are "1" or "0". */
 export interface AccessDevice {
   id: number | string

@@ -7,11 +7,15 @@ import {
   billRoomLabel,
   detailRoomLabel,
   fetchRooms,
+  guestRoomLabel,
+  inviteCardRoomLabel,
+  inviteRoomLabel,
   pendingBillsRoomLabel,
   recordRoomLabel,
   repairRoomLabel,
   sheetRoomLabel,
   type RoomAuthorization,
+  visitRowRoomLabel,
 } from './rooms'
 
 vi.mock('@/platform', async (orig) =>
@@ -92,6 +96,21 @@ describe('room labels', () => {
     expect(detailRoomLabel(r)).toBe(detail)
     expect(approvalRoomLabel(r)).toBe(approval)
     expect(sheetRoomLabel(r)).toBe(sheet)
+  })
+})
+
+describe('visitor room labels', () => {
+  it.each([
+    ['full', room(), 'B1-3层-301', 'B1-3层-301', 'B3层1301', 'B13层301'],
+    ['no unit', room({ unit_name: '' }), 'B-3层-301', 'B3层-301', 'B3层301', 'B3层301'],
+    ['no storey', room({ floor_height: '' }), 'B1-层-301', 'B1-层-301', 'B1301', 'B1层301'],
+    ['fields missing or null', room({ unit_name: undefined, floor_height: null as never }), 'B-层-301', 'B层-301', 'B301', 'B层301'],
+    ['numbers', room({ floor_height: 3, room_number: 301 }), 'B1-3层-301', 'B1-3层-301', 'B3层1301', 'B13层301'],
+  ])('%s', (_n, r, row, invite, card, guest) => {
+    expect(visitRowRoomLabel(r)).toBe(row)
+    expect(inviteRoomLabel(r)).toBe(invite)
+    expect(inviteCardRoomLabel(r)).toBe(card)
+    expect(guestRoomLabel(r)).toBe(guest)
   })
 })
 

@@ -91,6 +91,31 @@ export function sheetRoomLabel(r: Pick<RoomAuthorization, 'unit_name' | 'floor_h
   return text(r.unit_name) + text(r.floor_height) + '层-' + text(r.room_number)
 }
 
+/** The parts of a room that every label is made of. */
+export type RoomParts = Pick<RoomAuthorization, 'floor_name' | 'unit_name' | 'floor_height' | 'room_number'>
+
+/** Visitor lists: B1-3层-301, every part in place even when empty (B-层-301). */
+export function visitRowRoomLabel(r: RoomParts): string {
+  return text(r.floor_name) + text(r.unit_name) + '-' + text(r.floor_height) + '层-' + text(r.room_number)
+}
+
+/** Invitation form's room picker: B1-3层-301, the unit only when present (B3层-301). */
+export function inviteRoomLabel(r: RoomParts): string {
+  const unit = text(r.unit_name)
+  return text(r.floor_name) + (unit ? unit + '-' : '') + text(r.floor_height) + '层-' + text(r.room_number)
+}
+
+/** Invitation card: B3层1301, the storey before the unit and only when present (B1301). */
+export function inviteCardRoomLabel(r: RoomParts): string {
+  const storey = text(r.floor_height)
+  return text(r.floor_name) + (storey ? storey + '层' : '') + text(r.unit_name) + text(r.room_number)
+}
+
+/** Guest registration's room chooser: B13层301, without separators. */
+export function guestRoomLabel(r: RoomParts): string {
+  return text(r.floor_name) + text(r.unit_name) + text(r.floor_height) + '层' + text(r.room_number)
+}
+
 /** Room panel of the bill pages and the all-bills header: the record's form, AB1-3层301. */
 export const billRoomLabel = recordRoomLabel
 

@@ -29,8 +29,9 @@ test.describe('room certification', () => {
     await home(page)
     await page.getByText('认证记录').click()
     const records = page.getByTestId('cert-list')
-    await expect(records.getByTestId('cert-record')).toHaveCount(3)
+    await expect(records.getByTestId('cert-record')).toHaveCount(4)
     await expect(records.getByTestId('cert-record').first()).toContainText('待审批')
+    await expect(records.getByTestId('cert-record').nth(1)).toContainText('认证失败')
     await expect(records.getByTestId('approval-bar')).toHaveCount(0)
 
     await records.getByTestId('cert-add').click()
@@ -54,7 +55,7 @@ test.describe('room certification', () => {
     await box.getByRole('button', { name: '取消' }).click()
 
     await back(page, 2)
-    await expect(records.getByTestId('cert-record')).toHaveCount(4)
+    await expect(records.getByTestId('cert-record')).toHaveCount(5)
     await expect(records.getByTestId('cert-record').first()).toContainText('待审批湖畔新城1幢1-1层101')
 
     // the administrator, on the same phone

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
-import type { MiniProgramLaunch, ShareService } from '@/platform'
+import { useWechatProvider, type MiniProgramLaunch, type ShareCard, type ShareService, type WechatProvider } from '@/platform'
+import { browserProvider } from '@/platform/wechat/browser'
 import { sendMessage, useSubscriptionHost, type SubscriptionHost } from './subscribe'
-import { initApplets, openWechatApp } from './wechat'
+import { initApplets, openWechatApp, shareMiniProgramCard } from './wechat'
 
 vi.mock('@/platform', async (orig) => ({
   ...(await orig<typeof import('@/platform')>()),
@@ -39,6 +40,40 @@ describe('WeChat share service', () => {
     expect(weixin.launchMiniProgram).toHaveBeenCalledWith(target)
     await openWechatApp(undefined, target)
     expect(m.nativeAlert).toHaveBeenCalledWith('当前环境不支持微信操作!')
+  })
+})
+
+describe('shareMiniProgramCard', () => {
+  const card = { title: '访客邀请', path: '/pages/visitor/share/index?type=2&id=7', imageUrl: '/thumb.png', webUrl: 'https://w.example/v' }
+  const provider = (send: (c: ShareCard) => Promise<void>): WechatProvider => ({
+    ...browserProvider,
+    shareServices: async () => [{ ...weixin, send }],
+  })
+  afterEach(() => useWechatProvider(browserProvider))
+
+  it('hands WeChat a released mini-program card of the app to a chat', async () => {
+    const sent: ShareCard[] = []
+    useWechatProvider(provider(async (c) => void sent.push(c)))
+    await shareMiniProgramCard(card)
+    expect(sent).toEqual([
+      {
+        scene: 'WXSceneSession',
+        type: 5,
+        title: '访客邀请',
+        imageUrl: '/thumb.png',
+        miniProgram: { id: import.meta.env.VITE_ORIGIN_ID ?? '', path: card.path, type: 0, webUrl: 'https://w.example/v' },
+      },
+    ])
+  })
+
+  it('stays silent when WeChat refuses, is missing or cannot be asked', async () => {
+    useWechatProvider(provider(async () => Promise.reject({ errMsg: 'share:fail cancel' })))
+    await expect(shareMiniProgramCard(card)).resolves.toBeUndefined()
+    useWechatProvider(browserProvider)
+    await expect(shareMiniProgramCard(card)).resolves.toBeUndefined()
+    useWechatProvider({ ...browserProvider, shareServices: async () => Promise.reject(new Error('down')) })
+    await expect(shareMiniProgramCard(card)).resolves.toBeUndefined()
+    expect(m.nativeAlert).not.toHaveBeenCalled()
   })
 })
 

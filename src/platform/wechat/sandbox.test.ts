@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getLaunchArgs, setLaunchArgs } from '../launch'
+import { getCurrentPages, registerRoutes, reLaunch, resetStack } from '../pages/stack'
 import { defaultReturnArgs, maskSecrets, sandboxProvider } from './sandbox'
 
 beforeEach(() => {
@@ -46,5 +47,46 @@ describe('sandbox WeChat', () => {
     window.__wechatSandbox = { launchApp: 'fail' }
     await expect(sandboxProvider.launchApp('/x')).rejects.toBeTruthy()
     expect(getLaunchArgs()).toBe('wechat')
+  })
+})
+
+describe('sandbox share dialog', () => {
+  const page = { default: { render: () => null } }
+  beforeEach(async () => {
+    resetStack()
+    registerRoutes([
+      { path: '/pages/home/index', tab: true, load: async () => page },
+      { path: '/pages/visitor/share/index', load: async () => page },
+      { path: '/pages/unbuilt' },
+    ])
+    await reLaunch({ url: '/pages/home/index' })
+  })
+
+  const shared = (path: string) => ({
+    scene: 'WXSceneSession',
+    type: 5,
+    title: '访客邀请',
+    miniProgram: { id: 'gh_1', path, type: 0, webUrl: '' },
+  })
+
+  it('opens the card page as its receiver would, query and all', async () => {
+    window.__wechatSandbox = { share: 'open' }
+    const [wx] = await sandboxProvider.shareServices()
+    await wx.send(shared('/pages/visitor/share/index?type=2&id=7&items_id=101&store_id=9'))
+    expect(getCurrentPages().map((p) => [p.route, p.options])).toEqual([
+      ['pages/home/index', {}],
+      ['pages/visitor/share/index', { type: '2', id: '7', items_id: '101', store_id: '9' }],
+    ])
+  })
+
+  it('opens nothing for a closed dialog or a page the app does not have', async () => {
+    const [wx] = await sandboxProvider.shareServices()
+    window.__wechatSandbox = { share: 'close' }
+    await wx.send(shared('/pages/visitor/share/index?id=7'))
+    window.__wechatSandbox = { share: 'open' }
+    await wx.send(shared('/pages/unbuilt?id=7'))
+    await wx.send(shared('/pages/nowhere'))
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/index'])
+    expect(window.__wechatSandbox.log?.map((e) => e.kind)).toEqual(['share', 'share'])
   })
 })

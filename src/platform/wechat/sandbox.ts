@@ -4,6 +4,8 @@ import { h, ref } from 'vue'
 import { Checkbox, Field, showConfirmDialog } from 'vant'
 import { showModal, showToast } from '../feedback'
 import { setLaunchArgs } from '../launch'
+import { isNavigable, navigateTo, routeDef, switchTab } from '../pages/stack'
+import { parseUrl } from '../pages/url'
 import type { AppPayParams, MiniProgramLaunch, ShareCard, ShareService, WechatProvider } from './types'
 
 export interface SandboxScript {
@@ -15,6 +17,8 @@ export interface SandboxScript {
   miniPaid?: boolean
   /** "fail": the mini program cannot hand control back to the app */
   launchApp?: 'fail'
+  /** answer the next share dialogs without asking: open the card's page as its receiver, or close */
+  share?: 'open' | 'close'
   /** everything the provider was asked, for tests to read */
   log?: Array<{ kind: string; detail: unknown }>
 }
@@ -118,12 +122,30 @@ const weixin: ShareService = {
   },
   async send(card: ShareCard) {
     record('share', card)
-    if (script().pay === undefined) {
-      const path = card.path ?? card.miniProgram?.path
+    const s = script()
+    if (s.share === undefined && s.pay !== undefined) return
+    const path = card.path ?? card.miniProgram?.path ?? ''
+    // the receiver's tap on the card opens its page, when it is one of the app's pages
+    const openable = path !== '' && isNavigable(path)
+    let opens = s.share === 'open'
+    if (s.share === undefined) {
       const content = [card.title ?? '', path ? `页面 ${maskSecrets(path)}` : ''].filter(Boolean).join('\n')
-      await showModal({ title: '模拟微信分享', content, showCancel: false })
+      const answer = await showModal({
+        title: '模拟微信分享',
+        content,
+        showCancel: openable,
+        confirmText: openable ? '打开' : '确定',
+        cancelText: '关闭',
+      })
+      opens = answer.confirm
     }
+    if (opens && openable) await openAsReceiver(path)
   },
+}
+
+function openAsReceiver(path: string): Promise<unknown> {
+  const go = routeDef(parseUrl(path).path)?.tab ? switchTab({ url: path }) : navigateTo({ url: path })
+  return go.catch(() => undefined)
 }
 
 export const sandboxProvider: WechatProvider = {

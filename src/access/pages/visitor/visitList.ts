@@ -1,0 +1,49 @@
+// The paged visit lists (the visitor home and a guest's own registrations): ten rows a page, the
+// bottom always asks the next page, and a failed page leaves the footer at "loading".
+import { computed, ref } from 'vue'
+import { showToast, type Fields } from '@/platform'
+import { apis } from '@/core/apis'
+import { usePagedList } from '@/core/paging'
+import type { VisitorInvite } from '@/core/records'
+import { tryRequest } from '@/core/request'
+import { isRecord } from '@/core/storage'
+import { NETWORK_FAILED } from './invite'
+
+export const PAGE_SIZE = 10
+
+/** `query()` gives the fields of the current query besides `page` and `limit`. */
+export function useVisitList(query: () => Fields) {
+  const failed = ref(false)
+  // only the latest request speaks for the footer: the pager drops answers to a query left behind
+  let asked = 0
+  const paged = usePagedList<VisitorInvite>({
+    size: PAGE_SIZE,
+    footer: 'empty',
+    bottom: 'always',
+    fetch: async ({ page, size }) => {
+      const n = ++asked
+      const env = await tryRequest(apis.visitor.list).post({ ...query(), page, limit: size })
+      if (n === asked) {
+        failed.value = !env || env.code !== 0
+        if (!env) showToast({ title: NETWORK_FAILED, icon: 'none' })
+      }
+      return env
+    },
+    rows: (env) => (Array.isArray(env.data) ? (env.data.filter(isRecord) as VisitorInvite[]) : []),
+  })
+  const status = computed(() => (failed.value && !paged.loading.value ? 'loading' : paged.status.value))
+
+  return {
+    list: paged.list,
+    status,
+    reset: () => {
+      failed.value = false
+      return paged.reset()
+    },
+    pullDown: () => {
+      failed.value = false
+      return paged.reset({ keep: true })
+    },
+    reachBottom: () => paged.reachBottom(),
+  }
+}

@@ -1,0 +1,120 @@
+import type { Page } from '@playwright/test'
+import { certifiedResident, expect, home, open, route, stored, test } from './fixtures'
+
+const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`)
+
+async function fillInvite(page: Page) {
+  await expect(shown(page, 'visit-room')).not.toContainText('请选择填写访问地址')
+  await shown(page, 'visit-name').fill('王来访')
+  await shown(page, 'visit-phone').fill('13512345678')
+}
+
+test.describe('visitor invitations', () => {
+  test('a resident invites, lands on the card, shares it and opens the shared path as the visitor', async ({ page, sandbox }) => {
+    await certifiedResident(page)
+    await home(page)
+    await page.getByText('访客邀请', { exact: true }).first().click()
+    await expect(shown(page, 'visit-card')).toHaveCount(10)
+    await shown(page, 'visitor-add').click()
+    await fillInvite(page)
+    await shown(page, 'visit-submit').click()
+    await expect(page.locator('.platform-toast--success', { hasText: '填写成功' })).toBeVisible()
+    await expect.poll(() => route(page)).toContain('pages/visitor/share/index')
+
+    const card = shown(page, 'visitor-card')
+    await expect(card.getByTestId('card-name')).toHaveText('王来访')
+    await expect(card.getByTestId('card-reviewing')).toHaveText('正在审核中...')
+    await card.getByTestId('card-share').click()
+    const box = page.locator('.platform-modal')
+    await expect(box).toContainText('模拟微信分享')
+    await expect(box).toContainText('访客邀请')
+    await expect(box).toContainText(/页面 \/pages\/visitor\/share\/index\?type=2&id=\d+&items_id=102&store_id=9/)
+    await box.getByRole('button', { name: '打开' }).click()
+
+    await expect.poll(async () => (await route(page)).length).toBe(5)
+    const visitor = shown(page, 'visitor-card')
+    await expect(visitor.getByTestId('card-name')).toHaveText('王来访')
+    await expect(visitor.getByTestId('card-share')).toHaveCount(0)
+    expect(await stored(page, 'items_id')).toBe('102')
+    // three fetches of the card (two loads and a refresh): the guard has passed it
+    await visitor.getByTestId('card-refresh').click()
+    await expect(visitor.getByTestId('card-rows')).toContainText('审核状态：通过')
+    await expect(visitor.getByTestId('card-refresh')).toHaveCount(0)
+    const saves = (await sandbox.log()).filter((e) => e.key === 'visitor.save')
+    expect(saves.map((e) => [e.fields.type, e.fields.number])).toEqual([['1', '0']])
+  })
+
+  test('a guest registers through the room chooser and finds the visit under 登记记录', async ({ page }) => {
+    await home(page)
+    await open(page, '/pages/visitor/outer/index')
+    const form = shown(page, 'visitor-outer')
+    await expect(form.getByTestId('visit-idcard')).toBeVisible()
+    await form.getByTestId('visit-room').click()
+    await expect(page.getByText('选择地址')).toBeVisible()
+    await expect(shown(page, 'room-prev')).toBeDisabled()
+    await shown(page, 'room-search').fill('502')
+    await shown(page, 'room-search-go').click()
+    await expect(shown(page, 'room-row')).toHaveCount(2)
+    await shown(page, 'room-row').first().click()
+    await expect(form.getByTestId('visit-room')).toContainText('1幢1单元5层502')
+    await form.getByTestId('visit-name').fill('林来访')
+    await form.getByTestId('visit-phone').fill('13912345678')
+    await form.getByTestId('visit-heat').fill('36.6')
+    await form.getByTestId('visit-submit').click()
+    await expect(page.locator('.platform-toast--success', { hasText: '登记成功' })).toBeVisible()
+    await expect.poll(() => route(page)).toEqual(['pages/home/index', 'pages/visitor/share/index'])
+    await expect(shown(page, 'card-name')).toHaveText('林来访')
+    await expect(shown(page, 'card-share')).toHaveCount(0)
+    expect(String(await stored(page, 'visitor_phone'))).toMatch(/^13912345678-.+/)
+
+    await open(page, '/pages/visitor/outer/index')
+    await shown(page, 'visit-records').click()
+    const records = shown(page, 'visit-card')
+    await expect(records).toHaveCount(1)
+    await expect(records).toContainText('林来访')
+    await records.click()
+    await expect(shown(page, 'card-share')).toBeVisible()
+  })
+})
+
+test.describe('visitor error roads', () => {
+  test('a refused save keeps the form; a double tap on "提交" saves once', async ({ page, sandbox }) => {
+    await certifiedResident(page)
+    await home(page)
+    await open(page, '/pages/visitor/add/index')
+    await fillInvite(page)
+    await sandbox.script('visitor.save', { code: 1, msg: '该访客今日已邀请' })
+    await shown(page, 'visit-submit').click()
+    await expect(page.locator('.platform-modal')).toContainText('该访客今日已邀请')
+    await page.locator('.platform-modal').getByRole('button', { name: '确定' }).click()
+    await expect(shown(page, 'visit-name')).toHaveValue('王来访')
+    expect(await route(page)).toEqual(['pages/home/index', 'pages/visitor/add/index'])
+
+    await sandbox.script('visitor.save', { code: 0, msg: 'ok', data: { id: 77, phone: '13512345678', token: 't' }, delay: 400 })
+    await shown(page, 'visit-submit').dblclick()
+    await expect.poll(() => route(page)).toContain('pages/visitor/share/index')
+    expect((await sandbox.keys()).filter((k) => k === 'visitor.save')).toHaveLength(2)
+  })
+
+  test('an uncertified user is sent back from the form', async ({ page, sandbox }) => {
+    await certifiedResident(page)
+    await home(page)
+    await page.evaluate(() => localStorage.setItem('userInfo', JSON.stringify({ id: 1, is_auth: 0 })))
+    await open(page, '/pages/visitor/add/index')
+    const box = page.locator('.platform-modal')
+    await expect(box).toContainText('请先进行认证')
+    await box.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => route(page)).toEqual(['pages/home/index'])
+    expect(await sandbox.keys()).not.toContain('visitor.save')
+  })
+
+  test('a list transport failure leaves the footer at "loading"', async ({ page, sandbox }) => {
+    await certifiedResident(page)
+    await home(page)
+    await sandbox.script('visitor.list', { fail: 'transport' })
+    await open(page, '/pages/visitor/index')
+    await expect(page.locator('.platform-toast--none', { hasText: '网络异常,请稍后重试' })).toBeVisible()
+    await expect(shown(page, 'visitor-home').locator('.kit-load-more')).toHaveAttribute('data-status', 'loading')
+    await expect(shown(page, 'visit-card')).toHaveCount(0)
+  })
+})
