@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { flushPromises } from '@vue/test-utils'
 import * as platform from '@/platform'
 import { apis } from '@/core/apis'
 import { env, requestScript, type RequestScript } from '@/test/requests'
