@@ -35,15 +35,15 @@ export const timeText = (d: Date) =>
 
 const PLACE = '浙江省杭州市西湖区文三路澄岚花园'
 
-function seed(origin: string): VolunteerArea {
-  const photo = (n: number) => `${origin}/static/sandbox/repair/photo-${n}.png`
-  const base = (id: number, post_name: string, over: Partial<VolunteerRecord>): VolunteerRecord => ({
+/** A service as a start leaves it: under review, completion not yet confirmed. */
+function record(id: number, post_name: string, over: Partial<VolunteerRecord> = {}): VolunteerRecord {
+  return {
     id,
     post_name,
     name: '陈澄',
     phone: '13800000000',
     address: PLACE,
-    address_detail: '澄岚花园3幢1单元',
+    address_detail: '',
     content: '',
     status: 0,
     reason: '',
@@ -52,10 +52,16 @@ function seed(origin: string): VolunteerArea {
     pics: [],
     integral: '',
     score: '',
-    start: `2026-12-${two(28 - id)} 09:00:00`,
+    start: timeText(new Date()),
     end: '',
     ...over,
-  })
+  }
+}
+
+function seed(origin: string): VolunteerArea {
+  const photo = (n: number) => `${origin}/static/sandbox/repair/photo-${n}.png`
+  const base = (id: number, post_name: string, over: Partial<VolunteerRecord>) =>
+    record(id, post_name, { address_detail: '澄岚花园3幢1单元', start: `2026-12-${two(28 - id)} 09:00:00`, ...over })
   const records = [
     base(1, '社区环境清扫', {
       content: '清扫3幢周边落叶和垃圾',
@@ -121,27 +127,17 @@ function start(ctx: HandlerContext) {
   if (!(f.name ?? '').trim()) return refuse('请填写服务项目')
   const a = area(ctx)
   const account = accountOf(ctx)
-  const at = f.lat && f.lng ? `${PLACE}(${f.lat},${f.lng})` : ''
-  a.records.unshift({
-    id: a.nextId++,
-    post_name: f.name,
-    name: account?.nickname ?? '陈澄',
-    phone: account?.phone ?? '',
-    address: at,
-    address_detail: f.address_detail ?? '',
-    content: f.content ?? '',
-    status: 0,
-    reason: '',
-    is_finish: 0,
-    memo: '',
-    pics: [],
-    integral: '',
-    score: '',
-    start: timeText(new Date()),
-    end: '',
-    lat: f.lat ?? '',
-    lng: f.lng ?? '',
-  })
+  a.records.unshift(
+    record(a.nextId++, f.name, {
+      name: account?.nickname ?? '陈澄',
+      phone: account?.phone ?? '',
+      address: f.lat && f.lng ? `${PLACE}(${f.lat},${f.lng})` : '',
+      address_detail: f.address_detail ?? '',
+      content: f.content ?? '',
+      lat: f.lat ?? '',
+      lng: f.lng ?? '',
+    }),
+  )
   return ok([], '提交成功')
 }
 

@@ -2,6 +2,7 @@
 // delayed reach-bottom of their lists.
 import { ref } from 'vue'
 import type { FooterRule, PagedList } from '@/core/paging'
+import { isRecord } from '@/core/storage'
 import { useTimers } from '@/core/timers'
 
 export const PAGE_SIZE = 20
@@ -46,7 +47,7 @@ export interface PartyDuesOrder {
   remark?: RemarkLine[]
 }
 
-export const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+export { isRecord }
 
 /** The records of a code-0 list answer; anything else holds none. */
 export const recordsOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data.filter(isRecord) as T[]) : [])

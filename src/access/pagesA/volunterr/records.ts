@@ -6,6 +6,7 @@ import { open } from '@/core/navigate'
 import { usePagedList } from '@/core/paging'
 import { guarded } from '@/core/payment'
 import { tryRequest } from '@/core/request'
+import { isRecord } from '@/core/storage'
 import { useTimers } from '@/core/timers'
 import { detailView, type DetailView, type VolunteerRecord } from './rules'
 
@@ -13,8 +14,6 @@ export const NETWORK_FAILED = '网络异常，请稍后重试'
 export const NEED_MEMO = '请上填写服务说明'
 export const NEED_PICS = '请上传现场图片'
 export const SUBMIT_PAGE = '/pagesA/volunterr/submit'
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 export function useVolunteerRecords() {
   const timers = useTimers()
