@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getLocation, wgs84ToGcj02 } from './position'
+import { wgs84ToGcj02 } from './gcj02'
+import { getLocation } from './position'
 
 function geolocation(impl: (ok: PositionCallback, fail: PositionErrorCallback) => void) {
   vi.spyOn(navigator, 'geolocation', 'get').mockReturnValue({ getCurrentPosition: impl } as unknown as Geolocation)

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { MEMBER_IDCARD } from '../../sandbox/api/party'
-import { wgs84ToGcj02 } from '../../src/platform/position'
+import { wgs84ToGcj02 } from '../../src/platform/gcj02'
 import { certifiedResident, expect, finger, home, open, route, test, toast } from './fixtures'
 import { pictureFile } from './picture'
 
