@@ -1,6 +1,7 @@
 // What the three party-dues pages share: their records, the ids in queries and bodies, and the
 // delayed reach-bottom of their lists.
 import { ref } from 'vue'
+import { showToast } from '@/platform'
 import type { FooterRule, PagedList } from '@/core/paging'
 import { isRecord } from '@/core/storage'
 import { useTimers } from '@/core/timers'
@@ -9,6 +10,13 @@ export const PAGE_SIZE = 20
 export const BOTTOM_DELAY = 500
 export const NO_DATA = '暂无数据'
 export const NO_IDCARD = '请输入身份证号码'
+export const TRANSPORT_FAILED = '网络异常，请稍后重试'
+
+/** A call that got no answer says so; the answer (or null) passes on unchanged. */
+export function saysFailure<T>(env: T | null): T | null {
+  if (!env) showToast({ title: TRANSPORT_FAILED, icon: 'none' })
+  return env
+}
 
 export interface PartySalary {
   id: number | string

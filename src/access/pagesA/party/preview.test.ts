@@ -67,6 +67,7 @@ describe('party preview', () => {
     const { p } = opened()
     await p.load({ ids: '5' })
     expect([p.salaries.value.length, p.payable.value]).toEqual([n, false])
+    expect(m.showToast).toHaveBeenCalledTimes(answer ? 0 : 1)
   })
 
   it('without ids asks nothing', async () => {

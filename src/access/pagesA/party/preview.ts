@@ -6,10 +6,9 @@ import { apis } from '@/core/apis'
 import { back } from '@/core/navigate'
 import { appPay, guarded } from '@/core/payment'
 import { tryRequest } from '@/core/request'
-import { idsBody, isRecord, recordsOf, type PartyDuesPreview, type PreviewLine } from './dues'
+import { idsBody, isRecord, recordsOf, saysFailure, TRANSPORT_FAILED, type PartyDuesPreview, type PreviewLine } from './dues'
 
 export const PAY_FAILED = '支付失败,请稍后重试'
-export const TRANSPORT_FAILED = '网络异常，请稍后重试'
 
 /** A preview answer, or null when it holds none. */
 export function previewOf(data: unknown): PartyDuesPreview | null {
@@ -30,7 +29,7 @@ export function usePartyPreview() {
   async function load(query: Query): Promise<void> {
     ids.value = query.ids ?? ''
     if (!ids.value) return
-    const env = await tryRequest(apis.party.preview, { loading: false }).post({ ids: idsBody(ids.value) })
+    const env = saysFailure(await tryRequest(apis.party.preview, { loading: false }).post({ ids: idsBody(ids.value) }))
     if (env?.code !== 0) return
     preview.value = previewOf(env.data)
   }

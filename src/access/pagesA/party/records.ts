@@ -5,7 +5,7 @@ import { apis } from '@/core/apis'
 import { usePagedList } from '@/core/paging'
 import { tryRequest } from '@/core/request'
 import { orderState } from '@/core/serviceOrder'
-import { footerAtPageSize, PAGE_SIZE, recordsOf, useDelayedBottom, type PartyDuesOrder, type RemarkLine } from './dues'
+import { footerAtPageSize, PAGE_SIZE, recordsOf, saysFailure, useDelayedBottom, type PartyDuesOrder, type RemarkLine } from './dues'
 
 /** "订单状态：" as order details read it: 7 "已完成", a code outside 0 to 9 "订单状态未知". */
 export const stateText = (code: unknown): string => orderState(code).detailText
@@ -32,7 +32,8 @@ export function usePartyOrders() {
     size: PAGE_SIZE,
     bottom: 'always',
     footer: footerAtPageSize,
-    fetch: ({ page, size }) => tryRequest(apis.party.orderList, { loading: false }).post({ page, limit: size, ...query }),
+    fetch: async ({ page, size }) =>
+      saysFailure(await tryRequest(apis.party.orderList, { loading: false }).post({ page, limit: size, ...query })),
     rows: (env) => recordsOf<PartyDuesOrder>(env.data),
   })
   const bottom = useDelayedBottom(orders)

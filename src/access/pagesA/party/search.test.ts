@@ -154,6 +154,7 @@ describe('party search: the list and its footer', () => {
     s.show()
     await flushPromises()
     expect(api.script.to(S).at(-1)!.body).toMatchObject({ page: 1, idcard: '330102' })
-    expect(toasts()).toEqual([])
+    // the refusal is silent (its boxes are off); the failed transport says so
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
   })
 })

@@ -5,7 +5,17 @@ import { apis } from '@/core/apis'
 import { open } from '@/core/navigate'
 import { usePagedList } from '@/core/paging'
 import { tryRequest } from '@/core/request'
-import { footerAtPageSize, idsQuery, NO_DATA, NO_IDCARD, PAGE_SIZE, recordsOf, useDelayedBottom, type PartySalary } from './dues'
+import {
+  footerAtPageSize,
+  idsQuery,
+  NO_DATA,
+  NO_IDCARD,
+  PAGE_SIZE,
+  recordsOf,
+  saysFailure,
+  useDelayedBottom,
+  type PartySalary,
+} from './dues'
 
 const sameId = (a: unknown, b: unknown) => String(a) === String(b)
 
@@ -20,15 +30,17 @@ export function usePartySearch() {
     size: PAGE_SIZE,
     bottom: 'always',
     footer: footerAtPageSize,
-    fetch: ({ page, size }) =>
-      tryRequest(apis.party.salary, { loading: false, catch: false }).post({
-        page,
-        limit: size,
-        idcard: query.idcard,
-        lstType: 1,
-        name: query.name,
-        phone: query.phone,
-      }),
+    fetch: async ({ page, size }) =>
+      saysFailure(
+        await tryRequest(apis.party.salary, { loading: false, catch: false }).post({
+          page,
+          limit: size,
+          idcard: query.idcard,
+          lstType: 1,
+          name: query.name,
+          phone: query.phone,
+        }),
+      ),
     rows: (env) => recordsOf<PartySalary>(env.data),
     append(list, rows) {
       if (!rows.length) showToast({ title: NO_DATA, icon: 'none' })

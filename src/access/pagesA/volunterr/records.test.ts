@@ -59,6 +59,7 @@ describe('volunteer records: the list', () => {
     await v.load()
     await v.pullDown()
     expect([v.list.value.length, v.status.value]).toEqual([0, ''])
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
     await v.pullDown()
     expect(v.list.value).toHaveLength(1)
   })

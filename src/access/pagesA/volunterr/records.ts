@@ -20,7 +20,11 @@ export function useVolunteerRecords() {
   const records = usePagedList<VolunteerRecord>({
     bottom: 'always',
     footer: 'empty',
-    fetch: ({ page, size }) => tryRequest(apis.volunteer.list, { catch: false, loading: false }).post({ page, limit: size }),
+    fetch: async ({ page, size }) => {
+      const env = await tryRequest(apis.volunteer.list, { catch: false, loading: false }).post({ page, limit: size })
+      if (!env) showToast({ title: NETWORK_FAILED, icon: 'none' })
+      return env
+    },
     rows: (env) => (Array.isArray(env.data) ? (env.data.filter(isRecord) as unknown as VolunteerRecord[]) : []),
   })
 
