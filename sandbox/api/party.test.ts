@@ -1,32 +1,10 @@
 // @vitest-environment node
-import type { Server } from 'node:http'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { apis } from '../../src/core/apis'
-import { createSandbox, listen } from '../server'
+import { sandboxWorld } from '../testing'
 import { MEMBER_IDCARD, MEMBER_WITHOUT_LINES } from './party'
 
-let server: Server
-let base = ''
-let world = 0
-let cookie = ''
-
-beforeAll(async () => {
-  server = createSandbox({ verbose: false })
-  base = `http://127.0.0.1:${await listen(server, 0)}/api`
-})
-afterAll(() => new Promise<void>((done) => server.close(() => done())))
-beforeEach(() => {
-  cookie = `sbx=party-${++world}`
-})
-
-async function call(path: string, fields: Record<string, string> = {}) {
-  const res = await fetch(base + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', cookie },
-    body: new URLSearchParams(fields).toString(),
-  })
-  return (await res.json()) as { code: number; msg: string; data: any }
-}
+const { call } = sandboxWorld('party')
 const notify = (prepayid: string) => call('/sandbox/wechat-notify', { prepayid })
 const search = async (idcard: string, page = 1) =>
   (await call(apis.party.salary, { page: String(page), limit: '20', idcard, lstType: '1', name: '', phone: '' })).data as any[]

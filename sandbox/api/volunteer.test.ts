@@ -1,32 +1,9 @@
 // @vitest-environment node
-import type { Server } from 'node:http'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { apis } from '../../src/core/apis'
-import { createSandbox, listen } from '../server'
+import { sandboxWorld } from '../testing'
 
-let server: Server
-let base = ''
-let world = 0
-let cookie = ''
-
-beforeAll(async () => {
-  server = createSandbox({ verbose: false })
-  base = `http://127.0.0.1:${await listen(server, 0)}/api`
-})
-afterAll(() => new Promise<void>((done) => server.close(() => done())))
-beforeEach(() => {
-  cookie = `sbx=volunteer-${++world}`
-})
-
-async function call(path: string, fields: Record<string, string> = {}, method = 'POST') {
-  const query = method === 'GET' ? `?${new URLSearchParams(fields)}` : ''
-  const res = await fetch(base + path + query, {
-    method,
-    headers: { 'content-type': 'application/x-www-form-urlencoded', cookie },
-    body: method === 'GET' ? undefined : new URLSearchParams(fields).toString(),
-  })
-  return (await res.json()) as { code: number; msg: string; data: any }
-}
+const { call } = sandboxWorld('volunteer')
 const list = async (page = 1) => (await call(apis.volunteer.list, { page: String(page), limit: '10' })).data as any[]
 const detail = async (id: number) => (await call(apis.volunteer.detail, { id: String(id) }, 'GET')).data
 
