@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_INVITE_SHARE_THUMB?: string
   readonly VITE_INVITE_SHARE_WEB_URL?: string
   readonly VITE_PARKING_BASE?: string
+  readonly VITE_HOUSE_VR_URL?: string
 }
 
 interface ImportMeta {

@@ -1,36 +1,11 @@
 // @vitest-environment node
-import type { Server } from 'node:http'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { apis } from '../../src/core/apis'
-import { createSandbox, listen } from '../server'
+import { sandboxWorld } from '../testing'
 
-let server: Server
-let base = ''
-let world = 0
-let cookie = ''
-
-beforeAll(async () => {
-  server = createSandbox({ verbose: false })
-  base = `http://127.0.0.1:${await listen(server, 0)}`
-})
-afterAll(() => new Promise<void>((done) => server.close(() => done())))
-beforeEach(() => {
-  cookie = `sbx=access-${++world}`
-})
-
-async function call(path: string, fields: Record<string, string> = {}, method = 'POST') {
-  const body = new URLSearchParams(fields).toString()
-  const res = await fetch(base + '/api' + path + (method === 'GET' ? `?${body}` : ''), {
-    method,
-    headers: { 'content-type': 'application/x-www-form-urlencoded', cookie },
-    body: method === 'GET' ? undefined : body,
-  })
-  return (await res.json()) as { code: number; msg: string; data: any }
-}
-
-async function token(): Promise<string> {
-  return (await call(apis.user.login, { mobile: '13800000000', password: '123456', optype: 'login' })).data.access_token
-}
+const sbx = sandboxWorld('access')
+const { call } = sbx
+const token = () => sbx.signIn()
 
 describe('the door devices', () => {
   it('answers a map by method for orderByType 1: remote first for a resident, scan first for an invitation', async () => {

@@ -1,33 +1,10 @@
 // @vitest-environment node
-import type { Server } from 'node:http'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { apis } from '../../src/core/apis'
-import { createSandbox, listen } from '../server'
+import { sandboxWorld } from '../testing'
 
-let server: Server
-let base = ''
-let world = 0
-let cookie = ''
-let token = ''
-
-beforeAll(async () => {
-  server = createSandbox({ verbose: false })
-  base = `http://127.0.0.1:${await listen(server, 0)}/api`
-})
-afterAll(() => new Promise<void>((done) => server.close(() => done())))
-beforeEach(async () => {
-  cookie = `sbx=approvals-${++world}`
-  token = (await call(apis.user.login, { mobile: '13800000000', password: '123456', optype: 'login' })).data.access_token
-})
-
-async function call(path: string, fields: Record<string, string> = {}) {
-  const res = await fetch(base + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', cookie },
-    body: new URLSearchParams({ access_token: token, ...fields }).toString(),
-  })
-  return (await res.json()) as { code: number; msg: string; data: any }
-}
+const sbx = sandboxWorld('approvals', { signedIn: true })
+const { call } = sbx
 
 describe('approvals', () => {
   it('offers forms with a field of every type, required as 1 and "1", and the types by key', async () => {
@@ -57,7 +34,7 @@ describe('approvals', () => {
     expect((await call(apis.approval.detail, { id: '2' })).data.info.admin_remark.length).toBeGreaterThan(0)
     expect((await call(apis.approval.push, { key: '1', diy_data: 'x' })).code).toBe(1)
     expect((await call(apis.approval.comment, { bear_id: '2', content: ' ' })).code).toBe(1)
-    token = ''
+    sbx.token = ''
     expect((await call(apis.approval.list)).code).toBe(-1)
   })
 })

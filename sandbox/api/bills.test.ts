@@ -1,35 +1,11 @@
 // @vitest-environment node
-import type { Server } from 'node:http'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { apis } from '../../src/core/apis'
-import { createSandbox, listen } from '../server'
+import { sandboxWorld } from '../testing'
 import { ROOM_WITH_MANY_BILLS } from './bills'
 
-let server: Server
-let base = ''
-let world = 0
-let cookie = ''
-let token = ''
-
-beforeAll(async () => {
-  server = createSandbox({ verbose: false })
-  base = `http://127.0.0.1:${await listen(server, 0)}/api`
-})
-afterAll(() => new Promise<void>((done) => server.close(() => done())))
-beforeEach(async () => {
-  cookie = `sbx=bills-${++world}`
-  const res = await call(apis.user.login, { mobile: '13800000000', password: '123456', optype: 'login' })
-  token = res.data.access_token
-})
-
-async function call(path: string, fields: Record<string, string> = {}) {
-  const res = await fetch(base + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', cookie },
-    body: new URLSearchParams({ access_token: token, ...fields }).toString(),
-  })
-  return (await res.json()) as { code: number; msg: string; data: any; count?: number }
-}
+const sbx = sandboxWorld('bills', { signedIn: true })
+const { call } = sbx
 
 const list = (room: number, lstType: string, page = 1) =>
   call(apis.bill.list, { room_id: String(room), lstType, page: String(page), limit: '10' })
@@ -37,9 +13,9 @@ const total = async (room: number) => Number((await call(apis.bill.total, { room
 const coupons = (page = 1) => call(apis.mall.couponList, { page: String(page), limit: '10', use_type: '1', is_use: '0', is_expire: '0' })
 
 async function notify(prepayid: string) {
-  return (await fetch(base.replace(/\/api$/, '/api/sandbox/wechat-notify'), {
+  return (await fetch(`${sbx.origin}/api/sandbox/wechat-notify`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', cookie },
+    headers: { 'content-type': 'application/json', cookie: sbx.cookie },
     body: JSON.stringify({ prepayid }),
   }).then((r) => r.json())) as { code: number }
 }

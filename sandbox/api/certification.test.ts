@@ -1,36 +1,10 @@
 // @vitest-environment node
-import type { Server } from 'node:http'
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { apis } from '../../src/core/apis'
-import { createSandbox, listen } from '../server'
+import { sandboxWorld } from '../testing'
 
-let server: Server
-let base = ''
-let world = 0
-let cookie = ''
-
-beforeAll(async () => {
-  server = createSandbox({ verbose: true })
-  base = `http://127.0.0.1:${await listen(server, 0)}/api`
-})
-afterAll(() => new Promise<void>((done) => server.close(() => done())))
-beforeEach(() => {
-  cookie = `sbx=cert-${++world}`
-})
-
-async function call(path: string, fields: Record<string, string> = {}) {
-  const res = await fetch(base + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', cookie },
-    body: new URLSearchParams(fields).toString(),
-  })
-  return (await res.json()) as { code: number; msg: string; data: any }
-}
-
-async function signIn(mobile: string): Promise<string> {
-  const res = await call(apis.user.login, { mobile, password: '123456', optype: 'login' })
-  return res.data.access_token as string
-}
+const sbx = sandboxWorld('cert', { verbose: true })
+const { call, signIn } = sbx
 
 const answers = (fields: Array<{ title: string; value: unknown }>, values: string[]) =>
   JSON.stringify(fields.map((f, i) => ({ ...f, value: values[i] })))

@@ -1,38 +1,12 @@
 // @vitest-environment node
-import type { Server } from 'node:http'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { apis } from '../../src/core/apis'
-import { createSandbox, listen } from '../server'
+import { sandboxWorld } from '../testing'
 import { pageTable } from '../../src/core/pageTable'
 import { appMenu, myMenu, parseIdStr } from './menus'
 
-let server: Server
-let base = ''
-let world = 0
-let cookie = ''
-
-beforeAll(async () => {
-  server = createSandbox()
-  base = `http://127.0.0.1:${await listen(server, 0)}/api`
-})
-afterAll(() => new Promise<void>((done) => server.close(() => done())))
-beforeEach(() => {
-  cookie = `sbx=menus-${++world}`
-})
-
-async function call(path: string, fields: Record<string, string> = {}) {
-  const res = await fetch(base + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', cookie },
-    body: new URLSearchParams(fields).toString(),
-  })
-  return (await res.json()) as { code: number; msg: string; data: any }
-}
-
-async function signIn(): Promise<string> {
-  const res = await call(apis.user.login, { mobile: '13800000000', password: '123456' })
-  return res.data.access_token
-}
+const sbx = sandboxWorld('menus')
+const { call, signIn } = sbx
 
 const entries = (groups: Array<{ son: Array<{ id: number; state?: number }> }>) => groups.flatMap((g) => g.son)
 

@@ -117,6 +117,14 @@ export function serviceGroups(origin: string): Array<{ title: string; son: Omit<
       ],
     },
     {
+      title: '社区公益',
+      son: [
+        entry(701, '党费缴纳', 'party', '/pagesA/party/index'),
+        entry(702, '志愿服务', 'volunteer', '/pagesA/volunterr/list'),
+        entry(703, '房屋租售', 'house', '/pagesA/house/index'),
+      ],
+    },
+    {
       title: '智慧通行',
       son: [
         { id: 401, name: '远程开门', icon_img: icon('door'), url: '/views/accesscontrol/index' },

@@ -1,42 +1,12 @@
 // @vitest-environment node
-import type { Server } from 'node:http'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { apis } from '../../src/core/apis'
-import { createSandbox, listen } from '../server'
+import { sandboxWorld } from '../testing'
 import { FRESH_EVENT, MISSING_VIDEO_EVENT, VOTE_EVENT } from './process'
 import { SEEDED, SEEDED_ADMIN } from './users'
 
-let server: Server
-let base = ''
-let origin = ''
-let world = 0
-let cookie = ''
-
-beforeAll(async () => {
-  server = createSandbox()
-  origin = `http://127.0.0.1:${await listen(server, 0)}`
-  base = `${origin}/api`
-})
-afterAll(() => new Promise<void>((done) => server.close(() => done())))
-beforeEach(() => {
-  cookie = `sbx=process-${++world}`
-})
-
-async function call(path: string, fields: Record<string, string> = {}, method = 'POST') {
-  const query = method === 'GET' ? `?${new URLSearchParams(fields)}` : ''
-  const res = await fetch(base + path + query, {
-    method,
-    headers: { 'content-type': 'application/x-www-form-urlencoded', cookie },
-    body: method === 'GET' ? undefined : new URLSearchParams(fields).toString(),
-  })
-  return (await res.json()) as { code: number; msg: string; data: any }
-}
-const get = (path: string, fields: Record<string, string> = {}) => call(path, fields, 'GET')
-
-async function signIn(mobile: string): Promise<string> {
-  const res = await call(apis.user.login, { mobile, password: SEEDED.password, optype: 'login' })
-  return res.data.access_token as string
-}
+const sbx = sandboxWorld('process')
+const { call, get, signIn } = sbx
 
 const sheetOf = async (eventId: number) => {
   let mark = ''
@@ -86,12 +56,14 @@ describe('process sheets', () => {
     expect((await call(apis.process.volunteerPic, { id: String(id), volunteer_pic: 'a.png' })).code).toBe(1)
     expect((await call(apis.process.handleOrderVolunteer, { id: String(id), icg_handle_way_id: String(volunteer.id) })).code).toBe(0)
     expect((await call(apis.process.handleOrderVolunteer, { id: String(id), icg_handle_way_id: String(volunteer.id) })).code).toBe(1)
-    expect((await call(apis.process.volunteerPic, { id: String(id), volunteer_pic: `${origin}/u/a.png,${origin}/u/b.png` })).code).toBe(0)
+    expect(
+      (await call(apis.process.volunteerPic, { id: String(id), volunteer_pic: `${sbx.origin}/u/a.png,${sbx.origin}/u/b.png` })).code,
+    ).toBe(0)
     const info = (await get(apis.process.eventDetail, { event_id: String(FRESH_EVENT) })).data.info
     expect([info.handle_way, info.volunteer.volunteer_audit_status, info.volunteer.volunteer_pic]).toEqual([
       1,
       1,
-      [`${origin}/u/a.png`, `${origin}/u/b.png`],
+      [`${sbx.origin}/u/a.png`, `${sbx.origin}/u/b.png`],
     ])
   })
 

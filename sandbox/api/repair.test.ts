@@ -1,33 +1,10 @@
 // @vitest-environment node
-import type { Server } from 'node:http'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { apis } from '../../src/core/apis'
-import { createSandbox, listen } from '../server'
+import { sandboxWorld } from '../testing'
 
-let server: Server
-let base = ''
-let world = 0
-let cookie = ''
-let token = ''
-
-beforeAll(async () => {
-  server = createSandbox({ verbose: false })
-  base = `http://127.0.0.1:${await listen(server, 0)}/api`
-})
-afterAll(() => new Promise<void>((done) => server.close(() => done())))
-beforeEach(async () => {
-  cookie = `sbx=repair-${++world}`
-  token = (await call(apis.user.login, { mobile: '13800000000', password: '123456', optype: 'login' })).data.access_token
-})
-
-async function call(path: string, fields: Record<string, string> = {}) {
-  const res = await fetch(base + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', cookie },
-    body: new URLSearchParams({ access_token: token, ...fields }).toString(),
-  })
-  return (await res.json()) as { code: number; msg: string; data: any }
-}
+const sbx = sandboxWorld('repair', { signedIn: true })
+const { call } = sbx
 
 const page = async (n: number) => (await call(apis.repair.repairRecord, { page: String(n), limit: '10' })).data as any[]
 const find = async (state: number) => [...(await page(1)), ...(await page(2))].find((r) => r.state === state)
@@ -86,7 +63,7 @@ describe('repair records', () => {
   })
 
   it('answers a signed-out visitor with -1', async () => {
-    token = ''
+    sbx.token = ''
     expect((await call(apis.repair.repairRecord, { page: '1' })).code).toBe(-1)
     expect((await call(apis.repair.type)).code).toBe(0)
   })

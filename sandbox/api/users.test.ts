@@ -1,35 +1,16 @@
 // @vitest-environment node
-import type { Server } from 'node:http'
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { apis } from '../../src/core/apis'
-import { createSandbox, listen } from '../server'
+import { sandboxWorld } from '../testing'
 
-let server: Server
-let base = ''
-let world = 0
-let cookie = ''
+const sbx = sandboxWorld('users', { verbose: true })
+const { call } = sbx
 let printed: string[] = []
 
-beforeAll(async () => {
-  server = createSandbox({ verbose: true })
-  base = `http://127.0.0.1:${await listen(server, 0)}/api`
-})
-afterAll(() => new Promise<void>((done) => server.close(() => done())))
-
 beforeEach(() => {
-  cookie = `sbx=users-${++world}`
   printed = []
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => void printed.push(String(line)))
 })
-
-async function call(path: string, fields: Record<string, string> = {}) {
-  const res = await fetch(base + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', cookie },
-    body: new URLSearchParams(fields).toString(),
-  })
-  return (await res.json()) as { code: number; msg: string; data: any; [k: string]: unknown }
-}
 
 /** Asks for a code and reads it off the sandbox console, as a person would. */
 async function codeFor(mobile: string, path: string = apis.commons.getCode, optype = 'login') {
@@ -78,7 +59,7 @@ describe('signing in', () => {
 
   it('keeps each browser to its own accounts', async () => {
     const a = await call(apis.user.login, { mobile: '13800000000', password: '123456' })
-    cookie = 'sbx=users-elsewhere'
+    sbx.cookie = 'sbx=users-elsewhere'
     expect((await call(apis.user.userInfo, { access_token: a.data.access_token })).code).toBe(-1)
   })
 })

@@ -1,38 +1,12 @@
 // @vitest-environment node
-import type { Server } from 'node:http'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { apis } from '../../src/core/apis'
 import { pageTable } from '../../src/core/pageTable'
-import { createSandbox, listen } from '../server'
+import { sandboxWorld } from '../testing'
 import { serviceGroups } from './menus'
 
-let server: Server
-let base = ''
-let world = 0
-let cookie = ''
-
-beforeAll(async () => {
-  server = createSandbox({ verbose: false })
-  base = `http://127.0.0.1:${await listen(server, 0)}/api`
-})
-afterAll(() => new Promise<void>((done) => server.close(() => done())))
-beforeEach(() => {
-  cookie = `sbx=visitor-${++world}`
-})
-
-async function call(path: string, fields: Record<string, string> = {}) {
-  const res = await fetch(base + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', cookie },
-    body: new URLSearchParams(fields).toString(),
-  })
-  return (await res.json()) as { code: number; msg: string; data: any; count?: number }
-}
-
-async function signIn(mobile = '13800000000'): Promise<string> {
-  const res = await call(apis.user.login, { mobile, password: '123456', optype: 'login' })
-  return res.data.access_token as string
-}
+const sbx = sandboxWorld('visitor')
+const { call, signIn } = sbx
 
 const guest = (over: Record<string, string> = {}) => ({
   type: '2',

@@ -1168,3 +1168,70 @@ save('sandbox/repair/photo-2.png', gardenScene(600, 450, 5))
 save('sandbox/repair/photo-3.png', serviceScene(600, 450, '#26c6da', '#2b86e0', 'water'))
 save('sandbox/repair/photo-4.png', gardenScene(600, 450, 11))
 save('sandbox/repair/staff.png', avatar(200, '#e0f2e9', '#2e9e6b', '#2d2424'))
+
+// the housing samples: the listing and estate pictures, the VR mark and the picture-count icon
+function roomScene(w: number, h: number, wall: string, sofa: string): Pic {
+  const p = new Pic(w, h)
+  const floor = h * 0.68
+  p.fill(
+    rect(0, 0, w, floor),
+    linear(0, 0, 0, floor, [
+      [0, hex(wall)],
+      [1, mix(hex(wall), hex('#ffffff'), 0.35)],
+    ]),
+  )
+  p.fill(
+    rect(0, floor, w, h - floor),
+    linear(0, floor, 0, h, [
+      [0, hex('#d2a679')],
+      [1, hex('#a8784f')],
+    ]),
+  )
+  for (let x = 0; x < w; x += w / 8) p.fill(rect(x, floor, 2, h - floor), hex('#000000', 0.08))
+  // a window with the sky and a building behind it
+  const wx = w * 0.56
+  const wy = h * 0.12
+  const ww = w * 0.32
+  const wh = h * 0.36
+  p.fill(rrect(wx - 8, wy - 8, ww + 16, wh + 16, 4), hex('#ffffff'))
+  p.fill(
+    rect(wx, wy, ww, wh),
+    linear(0, wy, 0, wy + wh, [
+      [0, hex('#8fc3ff')],
+      [1, hex('#e1f1ff')],
+    ]),
+  )
+  building(p, wx + ww * 0.1, wy + wh, ww * 0.35, wh * 0.55, '#b3cde8', '#e8f1fb')
+  p.fill(rect(wx + ww / 2 - 3, wy, 6, wh), hex('#ffffff'))
+  // a sofa, a low table and a lamp
+  const sx = w * 0.1
+  const sy = floor - h * 0.16
+  p.fill(rrect(sx, sy - h * 0.1, w * 0.38, h * 0.14, 12), hex(sofa))
+  p.fill(rrect(sx - 10, sy, w * 0.38 + 20, h * 0.14, 14), mix(hex(sofa), hex('#000000'), 0.12))
+  p.fill(rrect(sx + w * 0.06, floor + h * 0.06, w * 0.26, h * 0.04, 6), hex('#6d4c33'))
+  p.fill(rect(w * 0.52, floor - h * 0.3, 4, h * 0.3), hex('#555555'))
+  p.fill(ellipse(w * 0.52 + 2, floor - h * 0.32, 26, 18), hex('#ffe08a'))
+  return p
+}
+save('house/listing.png', roomScene(480, 380, '#efe6d8', '#6c8fb3'))
+save('house/banner-1.png', roomScene(1000, 560, '#f3ede2', '#c46b4a'))
+save('house/banner-2.png', roomScene(1000, 560, '#e6eef3', '#5f9e7c'))
+const vrMark = new Pic(160, 160, true)
+vrMark.fill(circle(80, 80, 78), hex('#000000', 0.45))
+vrMark.fill(ring(80, 80, 78, 5), hex('#ffffff', 0.9))
+vrMark.fill(diff(rrect(34, 56, 92, 50, 18), circle(60, 81, 11), circle(100, 81, 11), rrect(72, 94, 16, 14, 6)), hex('#ffffff'))
+save('VR.png', vrMark)
+const pictureMark = new Pic(48, 48, true)
+pictureMark.fill(diff(rrect(4, 8, 40, 32, 5), rrect(8, 12, 32, 24, 2)), hex('#ffffff'))
+pictureMark.fill(
+  poly([
+    [10, 34],
+    [20, 22],
+    [27, 30],
+    [32, 25],
+    [38, 34],
+  ]),
+  hex('#ffffff'),
+)
+pictureMark.fill(circle(31, 18, 3), hex('#ffffff'))
+save('picture.png', pictureMark)

@@ -56,6 +56,9 @@ export const staticUrl = production.static
 /** Host of the parking payment web page; empty: the app's own origin (the sandbox serves it there). */
 export const parkingBase = settings.VITE_PARKING_BASE ?? ''
 
+/** The 3D-room web page of the housing detail (a relative address is on the app's own origin). */
+export const houseVrUrl = settings.VITE_HOUSE_VR_URL ?? ''
+
 /** The initial account password that the password pages tell the user about. */
 export const initialPassword = settings.VITE_INITIAL_PASSWORD ?? '123456'
 

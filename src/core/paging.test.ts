@@ -262,6 +262,18 @@ describe('queries the user has left', () => {
     expect(sent.map((s) => s.page)).toEqual([1, 1, 2, 1])
   })
 
+  it('clear empties the list without asking, and drops the answer still out', async () => {
+    const { paged, waiting, ids, sent } = setup({ size: 1 }, [ok('a')])
+    await paged.reset()
+    const next = paged.reachBottom()
+    paged.clear()
+    expect([ids(), paged.status.value, paged.page.value, paged.loading.value]).toEqual(['', '', 0, false])
+    waiting[0](ok('b'))
+    await next
+    expect(ids()).toBe('')
+    expect(sent.map((s) => s.page)).toEqual([1, 2])
+  })
+
   it('drops a delayed page whose scope ended, and appends an answered one only after the delay', async () => {
     vi.useFakeTimers()
     const scope = effectScope()

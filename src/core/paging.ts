@@ -70,6 +70,8 @@ export interface PagedList<Row> {
   loading: Ref<boolean>
   reset(opts?: ResetOptions): Promise<void>
   reachBottom(): Promise<void>
+  /** Empties the list without asking anything; answers still out are dropped. */
+  clear(): void
 }
 
 function statusFor<Row>(rule: FooterRule<Row>, ctx: FooterContext<Row>): LoadStatus {
@@ -174,6 +176,14 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
     await load(gen, start, keep, true)
   }
 
+  function clear(): void {
+    generation++
+    cancelDelay()
+    list.value = []
+    settledCursor = firstCursor
+    settle(start - 1, '')
+  }
+
   async function reachBottom(): Promise<void> {
     // one request at a time: a page asked during another would land out of order
     if (loading.value) return
@@ -189,5 +199,5 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
     })
   }
 
-  return { list, status, page, loading, reset, reachBottom }
+  return { list, status, page, loading, reset, reachBottom, clear }
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { wgs84ToGcj02 } from './gcj02'
 import { getLocation } from './position'
 
 function geolocation(impl: (ok: PositionCallback, fail: PositionErrorCallback) => void) {
@@ -22,5 +23,22 @@ describe('getLocation', () => {
     const seen = late.catch((e) => e)
     await vi.advanceTimersByTimeAsync(3000)
     expect(await seen).toEqual({ errMsg: 'getLocation:fail timeout' })
+  })
+})
+
+describe('the GCJ-02 grid', () => {
+  it('shifts a point in China by the published offset, and leaves one abroad as it is', () => {
+    // a published pair of the conversion (Shanghai, Pudong)
+    const shanghai = wgs84ToGcj02({ latitude: 31.1774276, longitude: 121.5272106 })
+    expect(shanghai.latitude).toBeCloseTo(31.17530398, 7)
+    expect(shanghai.longitude).toBeCloseTo(121.53154186, 7)
+    expect(wgs84ToGcj02({ latitude: 48.8584, longitude: 2.2945 })).toEqual({ latitude: 48.8584, longitude: 2.2945 })
+  })
+
+  it('getLocation answers on the grid asked for', async () => {
+    geolocation((ok) => ok({ coords: { latitude: 31.1774276, longitude: 121.5272106 } } as GeolocationPosition))
+    const gcj = await getLocation({ type: 'gcj02' })
+    expect(gcj.longitude).toBeCloseTo(121.53154186, 7)
+    await expect(getLocation({ type: 'wgs84' })).resolves.toEqual({ latitude: 31.1774276, longitude: 121.5272106 })
   })
 })

@@ -5,10 +5,16 @@ export interface Position {
   longitude: number
 }
 
+export interface LocationOptions {
+  timeout?: number
+  /** 'wgs84' (the browser's own, default) or 'gcj02' (the grid Chinese maps use) */
+  type?: 'wgs84' | 'gcj02'
+}
+
 /** Rejects with `{errMsg}` when the position is refused, unavailable or late. */
-export function getLocation(opts: { timeout?: number } = {}): Promise<Position> {
+export function getLocation(opts: LocationOptions = {}): Promise<Position> {
   const timeout = opts.timeout ?? 5000
-  return new Promise((resolve, reject) => {
+  const found = new Promise<Position>((resolve, reject) => {
     const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined
     if (!geo) {
       reject({ errMsg: 'getLocation:fail unsupported' })
@@ -36,4 +42,7 @@ export function getLocation(opts: { timeout?: number } = {}): Promise<Position> 
       { timeout, maximumAge: 60_000 },
     )
   })
+  if (opts.type !== 'gcj02') return found
+  // the conversion loads only for the pages that ask for it, not with the first screen
+  return found.then(async (p) => (await import('./gcj02')).wgs84ToGcj02(p))
 }
