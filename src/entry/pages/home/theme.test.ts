@@ -62,6 +62,15 @@ describe('the theme and the tab menu', () => {
     expect(platform.showModal).not.toHaveBeenCalled()
   })
 
+  it.each([null, 'x', [menu[0]]])('a success without a record (%j) is read like a refusal', async (data) => {
+    setStorageSync('plixInfo', { color })
+    scriptFetch({ [THEME]: { code: 0, msg: '', data } })
+    const out = await fetchTheme()
+    expect(out.ok).toBe(false)
+    expect(out.tabs.map((t) => t.url)).toEqual(builtin)
+    expect(getStorageSync('plixInfo')).toEqual({ color })
+  })
+
   it('a transport failure stores nothing', async () => {
     setStorageSync('tabBar', [{ url: '/x' }])
     scriptFetch({ [THEME]: new Error('offline') })

@@ -5,7 +5,7 @@ import { staticUrl } from '@/core/env'
 import type { SysSetting, ThemeMenuEntry } from '@/core/records'
 import { request } from '@/core/request'
 import { ENTRY_PAGE } from '@/core/pages'
-import { KEYS } from '@/core/storage'
+import { isRecord, KEYS } from '@/core/storage'
 import { DEFAULT_PRIMARY } from '@/core/theme'
 import type { TabBarItem } from '@/entry/components/Tabber/tabs'
 
@@ -45,8 +45,9 @@ export type ThemeOutcome =
 export async function fetchTheme(): Promise<ThemeOutcome> {
   const res = await request(apis.system.sysSetting, { loading: false, catch: false }).post<SysSetting>({})
   let outcome: ThemeOutcome
-  if (res.code === 0) {
-    const theme = res.data && typeof res.data === 'object' ? res.data : {}
+  // a success without a record is read like a refusal, so it never replaces the stored theme
+  if (res.code === 0 && isRecord(res.data)) {
+    const theme = res.data as SysSetting
     const menu = Array.isArray(theme.menu) ? theme.menu : []
     setStorageSync(KEYS.plixInfo, theme)
     outcome = {
