@@ -14,8 +14,8 @@ export function vantExports(esDir: string): Map<string, string> {
     const index = join(esDir, dir, 'index.mjs')
     if (!existsSync(join(esDir, dir, 'style', 'index.mjs')) || !existsSync(index)) continue
     for (const block of readFileSync(index, 'utf8').matchAll(/export\s*\{([^}]*)\}/g)) {
-      for (const spec of block[1].split(',')) {
-        const name = spec
+      for (const item of block[1].split(',')) {
+        const name = item
           .trim()
           .split(/\s+as\s+/)
           .pop()
@@ -32,9 +32,9 @@ const FROM_VANT = /\b(?:import|export)\s*\{([^}]*)\}\s*from\s*['"]vant['"]/g
 export function styleImports(code: string, names: Map<string, string>): string[] {
   const dirs = new Set<string>()
   for (const m of code.matchAll(FROM_VANT)) {
-    for (const spec of m[1].split(',')) {
+    for (const item of m[1].split(',')) {
       // `showToast as vantToast`: the name on Vant's side comes first
-      const name = spec
+      const name = item
         .trim()
         .replace(/^type\s+/, '')
         .split(/\s+as\s+/)[0]
