@@ -132,6 +132,27 @@ describe('the staff list', () => {
     expect(m.showToast).not.toHaveBeenCalled()
   })
 
+  it('a member opened before a reload (the first team’s load, a like) stays opened', async () => {
+    let release = () => {}
+    const gate = new Promise<void>((r) => (release = r))
+    scriptFetch({
+      [LIST]: async (req: SentRequest) => {
+        if (req.fields.team_type !== '') await gate
+        return listAnswer([member(1), member(2)])
+      },
+      [ACT]: { code: 0, msg: '', data: [] },
+    })
+    const t = start()
+    await vi.advanceTimersByTimeAsync(0)
+    t.toggle(t.state.members[0])
+    release()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(t.state.members.map((x) => x.expanded)).toEqual([true, false])
+    await t.like(t.state.members[1])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(t.state.members.map((x) => x.expanded)).toEqual([true, false])
+  })
+
   it('a refused like changes nothing and takes the next tap', async () => {
     const { sent } = scriptFetch({ [LIST]: listAnswer([member(1)]), [ACT]: { code: 1, msg: '忙', data: [] } })
     const t = start()
