@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import * as platform from '@/platform'
 import HomeSection from './HomeSection.vue'
+import { loadLowerCards } from './lazyCards'
 
 vi.mock('@/platform', async (orig) => ({
   ...(await orig<typeof import('@/platform')>()),
@@ -57,6 +58,8 @@ const activity = (id: number, extra = {}) => ({
   ...extra,
 })
 
+// the home tab draws these sections once their chunk is in
+beforeAll(() => loadLowerCards())
 beforeEach(() => vi.clearAllMocks())
 
 describe('HomeSection', () => {
