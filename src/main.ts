@@ -21,7 +21,7 @@ import {
 import { Env } from '@/core/env'
 import { globalMixin } from '@/core/mixins'
 import { ENTRY_PAGE, pageRegistry } from '@/core/pages'
-import { installServices } from '@/core/services'
+import { installServices, servicesReady } from '@/core/services'
 import { onLaunch } from '@/core/startup'
 import { KEYS } from '@/core/storage'
 import { globalComponents } from '@/kit/globals'
@@ -54,8 +54,9 @@ function start(): void {
     .then(() => nextTick())
     .then(() => {
       onLaunch()
-      // the first toast, box or sheet does not wait for the network
+      // the first toast, box or sheet does not wait for the network, nor the next page for `$utils`
       prefetchVant()
+      void servicesReady().catch(() => undefined)
     })
 }
 

@@ -1,6 +1,7 @@
 import type { Component } from 'vue'
 import type { RouteDef } from '@/platform'
 import { pageTable } from './pageTable'
+import { servicesReady } from './services'
 
 // Each page is one lazily loaded chunk; a page's file follows its route inside its area's folder.
 const modules = import.meta.glob<{ default: Component }>([
@@ -12,12 +13,17 @@ const modules = import.meta.glob<{ default: Component }>([
   '!/src/platform/**',
 ])
 
-/** The registry: every route, with a loader only where the page is built. */
+export const ENTRY_PAGE = pageTable[0].path
+
+/**
+ * The registry: every route, with a loader only where the page is built. A page's loader also waits
+ * for `$utils`; the home tab, which does not use it, draws without waiting for its chunk.
+ */
 export function pageRegistry(): RouteDef[] {
   return pageTable.map(({ area, ...row }) => {
-    const load = modules[`/src/${area}${row.path}.vue`] as (() => Promise<{ default: Component }>) | undefined
-    return load ? { ...row, load } : { ...row }
+    const file = modules[`/src/${area}${row.path}.vue`] as (() => Promise<{ default: Component }>) | undefined
+    if (!file) return { ...row }
+    const load = row.path === ENTRY_PAGE ? file : () => Promise.all([file(), servicesReady()]).then(([m]) => m)
+    return { ...row, load }
   })
 }
-
-export const ENTRY_PAGE = pageTable[0].path
