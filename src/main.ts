@@ -21,12 +21,13 @@ import {
 import { Env } from '@/core/env'
 import { globalMixin } from '@/core/mixins'
 import { ENTRY_PAGE, pageRegistry } from '@/core/pages'
-import { installServices, servicesReady } from '@/core/services'
+import { installServices, servicesReady, setFrameComponents } from '@/core/services'
 import { onLaunch } from '@/core/startup'
 import { KEYS } from '@/core/storage'
-import { globalComponents } from '@/kit/globals'
 import { prefetchVant } from '@/platform/vantLazy'
 
+// every page but the home tab waits for these (see pageRegistry)
+setFrameComponents(() => import('@/kit/globals').then((m) => m.globalComponents))
 // the opened page's chunk starts downloading before the app is set up
 const routes = pageRegistry()
 const startPath = (launchAddress() ?? ENTRY_PAGE).split('?')[0]
@@ -37,13 +38,13 @@ void routes
 
 function start(): void {
   const app = createApp(PlatformShell)
-  // 1. the global mixin, 2. the page-frame components, 3. the app-wide services
+  // 1. the global mixin, 2. the app-wide services; the page-frame components and `$utils` come in a
+  // chunk of their own after the first screen, which every other page waits for
   app.mixin(globalMixin)
-  for (const [tag, component] of Object.entries(globalComponents)) app.component(tag, component)
   installServices(app)
-  // 4. the edition's store, on every launch
+  // 3. the edition's store, on every launch
   setStorageSync(KEYS.store_id, Env.app.store_id)
-  // 5. the app object: mount it and run its launch handler once the first page has loaded, as on a
+  // 4. the app object: mount it and run its launch handler once the first page has loaded, as on a
   // phone, where the entry page listens for `initapp` before any answer can arrive
   registerRoutes(routes)
   app.mount('#app')
@@ -54,7 +55,7 @@ function start(): void {
     .then(() => nextTick())
     .then(() => {
       onLaunch()
-      // the first toast, box or sheet does not wait for the network, nor the next page for `$utils`
+      // the first toast, box or sheet does not wait for the network, nor the next page for its frame
       prefetchVant()
       void servicesReady().catch(() => undefined)
     })

@@ -17,7 +17,7 @@ export const ENTRY_PAGE = pageTable[0].path
 
 /**
  * The registry: every route, with a loader only where the page is built. A page's loader also waits
- * for `$utils`; the home tab, which does not use it, draws without waiting for its chunk.
+ * for `$utils` and the page-frame components; the home tab, which uses neither, draws without them.
  */
 export function pageRegistry(): RouteDef[] {
   return pageTable.map(({ area, ...row }) => {

@@ -1,18 +1,24 @@
 import { describe, expect, it } from 'vitest'
 import { createApp, defineComponent } from 'vue'
 import { ENTRY_PAGE, pageRegistry } from './pages'
-import { installServices } from './services'
+import { installServices, setFrameComponents } from './services'
 
 describe('app-wide services', () => {
-  it('a page loaded from the registry finds every service, `$utils` with its form checks included', async () => {
+  it('a page loaded from the registry finds every service and the page-frame components, even when its load started before the app was set up', async () => {
+    const Frame = defineComponent({ render: () => null })
+    setFrameComponents(async () => ({ 'qe-navbar': Frame }))
+    const page = pageRegistry().find((r) => r.load && r.path !== ENTRY_PAGE)!
+    // the launch page's chunk starts downloading before the app exists
+    const early = page.load!()
+
     const app = createApp(defineComponent({ render: () => null }))
     installServices(app)
     const props = app.config.globalProperties
     expect(typeof props.$request).toBe('function')
     expect(props.$apis).toBeTruthy()
 
-    const page = pageRegistry().find((r) => r.load && r.path !== ENTRY_PAGE)!
-    await page.load!()
+    await early
+    expect(app.component('qe-navbar')).toBe(Frame)
     expect(typeof props.$utils.validate).toBe('function')
     expect(typeof props.$utils.appPay).toBe('function')
     expect(typeof props.$utils.parseTime).toBe('function')
