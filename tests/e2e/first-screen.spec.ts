@@ -121,3 +121,53 @@ test.describe('feedback on first use', () => {
     expect(mask).toContain('url(')
   })
 })
+
+test.describe('the cards under the first screen', () => {
+  test.beforeEach(async ({ page, sandbox }) => {
+    await certifiedResident(page)
+    await sandbox.script('commons.noticleImg', { data: [], times: 0 })
+  })
+
+  const sections = (page: Page) => page.locator('#app [data-home-section]')
+
+  test('an activity section that comes first is drawn, and the sections after it', async ({ page, sandbox }) => {
+    const activity = {
+      id: 1,
+      topic: '社区跳蚤市场',
+      site: '中心广场',
+      end_date: Math.floor(Date.now() / 1000) + 86400,
+      join_people: [],
+      state: 0,
+    }
+    const menu = { name: '物业缴费', icon_img: '', url: '/pages/properpay/index' }
+    await sandbox.script('home.homeList', {
+      data: [
+        { type: 'action_1', data: [activity] },
+        { type: 'menu_1', data: [menu] },
+      ],
+      times: 0,
+    })
+    await page.goto('/')
+    await expect(sections(page)).toHaveCount(2)
+    await expect(sections(page).first()).toHaveAttribute('data-type', 'action_1')
+    await expect(sections(page).first()).toContainText('社区跳蚤市场')
+    await expect(sections(page).nth(1)).toContainText('物业缴费')
+  })
+
+  test('while their chunk fails the sections above are drawn with no empty boxes, and no copy is kept; the next launch draws them all', async ({
+    page,
+  }) => {
+    let refuse = true
+    await page.route(/\/assets\/lowerCards-[^/]+\.js$/, (r) => (refuse ? r.abort() : r.fallback()))
+    await page.goto('/')
+    await expect(sections(page)).toHaveCount(5)
+    for (const s of await sections(page).all()) expect((await s.boundingBox())!.height).toBeGreaterThan(20)
+    expect(await stored(page, 'homeScreenCopy')).toBeFalsy()
+
+    // the browser keeps a failed module for the rest of the document: a new launch fetches it again
+    refuse = false
+    await page.reload()
+    await expect(sections(page)).toHaveCount(8)
+    await expect(page.getByText('仲夏夜露天电影节')).toBeAttached()
+  })
+})
