@@ -118,3 +118,20 @@ export async function firstScreenCss(chunks: ChunkInfo[]): Promise<Array<{ fileN
   const files = [...new Set(firstScreenChunks(chunks).flatMap((c) => c.css))]
   return Promise.all(files.map(async (f) => ({ fileName: f, gzipBytes: gzipSize(await readFile(join(DIST, f))) })))
 }
+
+/**
+ * What index.html must fetch with the entry: every other chunk of the first screen as a module
+ * preload and every stylesheet of it as a stylesheet; no other page's chunk.
+ */
+export function preloadFaults(chunks: ChunkInfo[], html: string): string[] {
+  const links = (rel: string) => new Set([...html.matchAll(new RegExp(`<link rel="${rel}"[^>]*href="/([^"]+)"`, 'g'))].map((m) => m[1]))
+  const preloaded = links('modulepreload')
+  const styles = links('stylesheet')
+  const faults: string[] = []
+  for (const c of firstScreenChunks(chunks)) {
+    if (!c.isEntry && !preloaded.has(c.fileName)) faults.push(`index.html does not preload ${c.fileName}`)
+    for (const css of c.css) if (!styles.has(css)) faults.push(`index.html does not link ${css}`)
+  }
+  for (const c of chunks) if (c.page && c.page !== HOME_PAGE && preloaded.has(c.fileName)) faults.push(`index.html preloads the page ${c.page}`)
+  return faults
+}

@@ -1,7 +1,9 @@
 // `npm run test:size`: builds the sandbox app once and checks the JS and CSS of the first screen.
 // The first screen is the entry chunk, the home tab's chunk and whatever either imports statically,
 // with their stylesheets; every other page must stay out of it and load when opened.
-import { buildSandbox, firstScreenChunks, firstScreenCss, HOME_PAGE, pageChunk, splitFaults } from './build'
+import { readFile } from 'node:fs/promises'
+import { join } from 'node:path'
+import { buildSandbox, DIST, firstScreenChunks, firstScreenCss, HOME_PAGE, pageChunk, preloadFaults, splitFaults } from './build'
 
 /**
  * Gzipped bytes allowed for the first screen's JS: today's 81.6 KB in the sandbox build plus 10%.
@@ -18,6 +20,7 @@ const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
 const chunks = await buildSandbox()
 const faults = splitFaults(chunks)
 if (!pageChunk(chunks, HOME_PAGE)) faults.push(`the home tab ${HOME_PAGE} has no chunk of its own`)
+faults.push(...preloadFaults(chunks, await readFile(join(DIST, 'index.html'), 'utf8')))
 
 const first = firstScreenChunks(chunks)
 const css = await firstScreenCss(chunks)
