@@ -17,6 +17,7 @@ import {
   stackDepth,
   switchTab,
   wechat,
+  whenIdle,
 } from '@/platform'
 import { Env } from '@/core/env'
 import { globalMixin } from '@/core/mixins'
@@ -55,9 +56,10 @@ function start(): void {
     .then(() => nextTick())
     .then(() => {
       onLaunch()
-      // the first toast, box or sheet does not wait for the network, nor the next page for its frame
+      // the first toast, box or sheet does not wait for the network, nor the next page for its frame;
+      // both are fetched once the browser is idle, not beside the first screen's own requests
       prefetchVant()
-      void servicesReady().catch(() => undefined)
+      whenIdle(() => void servicesReady().catch(() => undefined))
     })
 }
 
