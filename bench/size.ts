@@ -6,14 +6,14 @@ import { join } from 'node:path'
 import { buildSandbox, DIST, firstScreenChunks, firstScreenCss, HOME_PAGE, pageChunk, preloadFaults, splitFaults } from './build'
 
 /**
- * Gzipped bytes allowed for the first screen's JS: today's 81.6 KB in the sandbox build plus 10%.
+ * Gzipped bytes allowed for the first screen's JS: today's 74.4 KB in the sandbox build plus 10%.
  * Lower it when the first screen shrinks; raise it only on purpose, with the new figure in the
  * commit message.
  */
-export const FIRST_SCREEN_JS_BUDGET = 90 * 1024
+export const FIRST_SCREEN_JS_BUDGET = 82 * 1024
 
-/** Gzipped bytes allowed for the first screen's CSS: today's 10.2 KB plus 10%. */
-export const FIRST_SCREEN_CSS_BUDGET = 11.2 * 1024
+/** Gzipped bytes allowed for the first screen's CSS: today's 8.8 KB plus 10%. */
+export const FIRST_SCREEN_CSS_BUDGET = 9.7 * 1024
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
 
