@@ -36,6 +36,8 @@ test.describe('property staff', () => {
     await expect.poll(async () => (await sandbox.keys()).filter((k) => k === 'team.teamList').length).toBe(3)
     await expect(page.getByTestId('team-member')).toHaveCount(2)
     await expect(page.getByTestId('team-member').first()).toContainText('陈海燕')
+    await expect(page.locator('.platform-toast', { hasText: '网络错误' })).toBeVisible()
+    await expect(page.getByTestId('team-tabs').getByRole('tab', { selected: true })).toHaveText('客服中心')
   })
 
   test('a signed-out visitor lands on the sign-in page in place of the staff list', async ({ page }) => {
