@@ -115,7 +115,7 @@ describe('paging', () => {
     expect(x.list.value).toHaveLength(10)
     x.reachBottom()
     await flush()
-    expect(api.script.to(L).map((c) => c.body.page)).toEqual([1, 2, 2])
+    expect(api.script.to(L).map((c) => c.body?.page)).toEqual([1, 2, 2])
     expect(x.list.value).toHaveLength(11)
   })
 
