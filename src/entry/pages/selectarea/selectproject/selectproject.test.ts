@@ -124,11 +124,16 @@ describe('floors and rooms', () => {
     expect(x.state.sheet).toBe(false)
   })
 
-  it('a refused floor list is toasted', async () => {
-    api.script.on(P.floorList, env([], 1, '项目已关闭'))
+  it.each([
+    ['a refused floor list', env([], 1, '项目已关闭'), '项目已关闭'],
+    ['an unreachable server', null, '网络异常,请稍后重试'],
+  ])('%s is toasted and opens nothing', async (_n, reply, text) => {
+    api.script.on(P.floorList, reply)
     const { x } = page()
     await x.pick(A)
-    expect(m.showToast).toHaveBeenCalledWith({ title: '项目已关闭', icon: 'none' })
+    expect(m.showToast).toHaveBeenCalledWith({ title: text, icon: 'none' })
+    expect(api.script.to(P.roomList)).toEqual([])
+    expect(x.state.sheet).toBe(false)
   })
 
   it('opens the sheet 500 ms after the room answer, under the blocking indicator', async () => {
