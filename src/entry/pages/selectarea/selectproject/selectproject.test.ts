@@ -179,6 +179,19 @@ describe('floors and rooms', () => {
     expect(m.hideLoading).toHaveBeenCalled()
   })
 
+  it('a room answer of code 0 without a list counts as refused, and says so', async () => {
+    setStorageSync('selected_project', A)
+    const { x } = page()
+    setStorageSync('selected_project', B)
+    api.script.on(P.floorList, env(floors)).on(P.roomList, env({ rooms: [] }))
+    await x.pick(B)
+    await flush()
+    expect(getStorageSync('selected_project')).toEqual(A)
+    expect(m.showToast).toHaveBeenCalledWith({ title: '房屋信息加载失败', icon: 'none' })
+    expect(x.state.sheet).toBe(false)
+    expect(m.hideLoading).toHaveBeenCalled()
+  })
+
   it("drops the rooms of a floor no longer marked, so the room picked is the marked floor's", async () => {
     vi.useFakeTimers()
     api.script.on(P.floorList, env(floors)).on(P.roomList, 'hold')
