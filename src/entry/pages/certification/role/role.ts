@@ -74,6 +74,8 @@ export function useRole() {
     state.items_id = String(query.items_id ?? '')
     state.room_id = String(query.room_id ?? '')
     const env = await tryRequest(apis.user.authConfig).post({ room_id: state.room_id, items_id: state.items_id })
+    // a refusal is the request layer's to show; an unreachable server would leave a bare heading
+    if (!env) showToast({ title: NETWORK_FAILED, icon: 'none' })
     if (!env || env.code !== 0) return
     state.identities = prepareIdentities(env.data)
     state.chosen = 0
