@@ -106,6 +106,23 @@ describe('the staff list', () => {
     expect(t.state.tabs).toHaveLength(2)
   })
 
+  it.each([
+    ['unreachable', new TypeError('offline'), '网络错误'],
+    ['refused', { code: 1, msg: '忙', data: [] }, null],
+  ])('a tab whose list is %s gives the mark back to the team shown', async (_n, bad, toast) => {
+    const answers: unknown[] = [listAnswer([member(1)]), listAnswer([member(1)]), bad]
+    scriptFetch({ [LIST]: () => answers.shift() })
+    const t = start()
+    await vi.advanceTimersByTimeAsync(0)
+    t.selectTab(1)
+    expect(t.current.value).toBe(1)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(t.current.value).toBe(0)
+    expect(t.state.members.map((x) => x.id)).toEqual([1])
+    if (toast) expect(m.showToast).toHaveBeenCalledWith({ title: toast, icon: 'none' })
+    else expect(m.showToast).not.toHaveBeenCalled()
+  })
+
   it('a like toasts and reloads 1000 ms later; a withdrawal reloads at once without a toast', async () => {
     let liked = 0
     const { sent } = scriptFetch({

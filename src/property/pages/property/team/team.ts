@@ -30,11 +30,20 @@ export function useTeam() {
   const current = computed(() => state.tabs.findIndex((t) => sameId(t.id, state.chosen)))
   // a later load wins: an answer to a team the user has left is dropped
   let generation = 0
+  // the team whose members are shown; a list that does not come leaves its tab marked
+  let shownTeam: unknown = null
 
   async function loadList(mayChoose = true): Promise<void> {
     const gen = ++generation
-    const res = await tryRequest(apis.team.teamList, quiet).post({ team_type: (state.chosen ?? '') as string })
-    if (gen !== generation || !res || res.code !== 0 || !isRecord(res.data)) return
+    const asked = state.chosen
+    const res = await tryRequest(apis.team.teamList, quiet).post({ team_type: (asked ?? '') as string })
+    if (gen !== generation) return
+    if (!res || res.code !== 0 || !isRecord(res.data)) {
+      state.chosen = shownTeam
+      if (!res) showToast({ title: '网络错误', icon: 'none' })
+      return
+    }
+    shownTeam = asked
     const types = Array.isArray(res.data.type_list) ? (res.data.type_list.filter(isRecord) as TeamType[]) : []
     state.tabs = types
     const members = types.length ? prepareMembers(res.data.data_list) : []
