@@ -22,8 +22,9 @@ test.describe('property staff', () => {
     await box.press('Enter')
     await expect(page.locator('.platform-toast', { hasText: '评论成功' })).toBeVisible()
     await expect(box).toHaveCount(0)
-    // the member opened before the comment is still open after the reload
-    await expect(member.getByTestId('team-toggle')).toHaveText('收起')
+    // the comment's reload starts every member closed
+    await expect(member.getByTestId('team-toggle')).toHaveText(/展开/)
+    await member.getByTestId('team-toggle').tap()
     await expect(member.getByTestId('team-comment').last()).toContainText('电话一打就通，谢谢')
   })
 

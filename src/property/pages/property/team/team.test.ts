@@ -149,7 +149,7 @@ describe('the staff list', () => {
     expect(m.showToast).not.toHaveBeenCalled()
   })
 
-  it('a member opened before a reload (the first team’s load, a like) stays opened', async () => {
+  it('a member opened while the first load completes stays open; a later reload closes it', async () => {
     let release = () => {}
     const gate = new Promise<void>((r) => (release = r))
     scriptFetch({
@@ -167,7 +167,7 @@ describe('the staff list', () => {
     expect(t.state.members.map((x) => x.expanded)).toEqual([true, false])
     await t.like(t.state.members[1])
     await vi.advanceTimersByTimeAsync(1000)
-    expect(t.state.members.map((x) => x.expanded)).toEqual([true, false])
+    expect(t.state.members.map((x) => x.expanded)).toEqual([false, false])
   })
 
   it('a refused like changes nothing and takes the next tap', async () => {

@@ -47,8 +47,9 @@ export function useTeam() {
     const types = Array.isArray(res.data.type_list) ? (res.data.type_list.filter(isRecord) as TeamType[]) : []
     state.tabs = types
     const members = types.length ? prepareMembers(res.data.data_list) : []
-    // a member the resident opened stays open across reloads (the first tab's load, a like)
-    for (const m of members) m.expanded = state.members.some((old) => old.expanded && sameId(old.id, m.id))
+    // reloads start every member closed; only the first team's answer, which completes the first load,
+    // keeps what the resident opened while it was on its way
+    if (!mayChoose) for (const m of members) m.expanded = state.members.some((old) => old.expanded && sameId(old.id, m.id))
     state.members = members
     // a box with text in it stays open when its member is still listed (a like's reload)
     if (!state.draft || !state.members.some((m) => sameId(m.id, state.openFor))) state.openFor = null
