@@ -82,7 +82,7 @@ describe('repair records', () => {
     x.reachBottom()
     await flush()
     expect(x.status.value).toBe('more')
-    expect(m.showToast).toHaveBeenCalledWith({ title: '网络异常,请稍后重试', icon: 'none' })
+    expect(m.showToast).toHaveBeenCalledWith({ title: '网络异常，请稍后重试', icon: 'none' })
     x.reachBottom()
     await flush()
     expect(pages().map((b) => b?.page)).toEqual([1, 2, 2, 2])

@@ -113,7 +113,7 @@ describe('loading', () => {
     expect(m.showToast).not.toHaveBeenCalled()
     x.refresh()
     await flush()
-    expect(m.showToast).toHaveBeenLastCalledWith({ title: '网络异常,请稍后重试', icon: 'none' })
+    expect(m.showToast).toHaveBeenLastCalledWith({ title: '网络异常，请稍后重试', icon: 'none' })
     expect(x.state.invite).toMatchObject({ id: 7, username: '王来访' })
   })
 })

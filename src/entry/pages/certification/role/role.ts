@@ -4,11 +4,12 @@ import { pickFromList, showModal, showToast, type Query } from '@/platform'
 import { apis } from '@/core/apis'
 import { switchTo } from '@/core/navigate'
 import { tryRequest } from '@/core/request'
+import { NETWORK_FAILED } from '@/core/messages'
 
 export const MY_TAB = '/pages/my/my'
 export const INCOMPLETE = '请完善表单信息'
 export const SUBMITTED = '提交成功,我们将在三个工作日内完成信息审核,感谢您的使用!'
-export const NETWORK_FAILED = '网络异常,请稍后重试'
+export { NETWORK_FAILED }
 
 export interface AuthField {
   type: string

@@ -126,7 +126,7 @@ describe('floors and rooms', () => {
 
   it.each([
     ['a refused floor list', env([], 1, '项目已关闭'), '项目已关闭'],
-    ['an unreachable server', null, '网络异常,请稍后重试'],
+    ['an unreachable server', null, '网络异常，请稍后重试'],
   ])('%s is toasted and opens nothing', async (_n, reply, text) => {
     api.script.on(P.floorList, reply)
     const { x } = page()
