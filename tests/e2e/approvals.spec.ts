@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { certifiedResident, expect, home, open, route, test } from './fixtures'
+import { certifiedResident, expect, home, open, route, test, toast } from './fixtures'
 import { pictureFile } from './picture'
 
 const FORM = '/pages/release/apply/index?id=2&title=' + encodeURIComponent('物品放行')
@@ -76,5 +76,17 @@ test.describe('approval applications', () => {
     await button.tap()
     await expect.poll(() => route(page)).toEqual(['pages/home/index', 'pages/release/index'])
     expect((await sandbox.keys()).filter((k) => k === 'approval.push')).toHaveLength(1)
+  })
+
+  test('a form that cannot be had keeps "提交申请" off', async ({ page, sandbox }) => {
+    await certifiedResident(page)
+    await home(page)
+    await sandbox.script('approval.info', { fail: 'transport' })
+    await open(page, FORM)
+    await expect(toast(page, '网络错误')).toBeVisible()
+    const form = page.getByTestId('apply-page')
+    await form.getByPlaceholder('请输入联系人姓名').fill('陈澄')
+    await form.getByPlaceholder('请输入联系方式').fill('13800000000')
+    await expect(page.getByTestId('apply-submit')).toBeDisabled()
   })
 })

@@ -50,6 +50,13 @@ test.describe('property bills', () => {
   test('room 2 stays chosen across a trip to a bill', async ({ page }) => {
     await pendingBills(page)
     await visible(page).getByTestId('properpay-room').click()
+    // the panel runs the whole height of the screen at its side
+    await expect
+      .poll(async () => {
+        const b = await page.getByTestId('room-panel').boundingBox()
+        return b && [Math.round(b.y), Math.round(b.height), Math.round(b.x + b.width)]
+      })
+      .toEqual([0, 844, 390])
     await page.getByTestId('room-panel-room').nth(1).click()
     await expect(visible(page).getByTestId('properpay-room')).toContainText('澄岚花园')
     await expect(visible(page).getByTestId('bill-row')).toHaveCount(2)

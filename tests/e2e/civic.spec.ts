@@ -171,7 +171,14 @@ test.describe('housing samples', () => {
     await expect(visible(page).getByTestId('house-row').first()).toContainText('￥30000/月')
     await visible(page).evaluate((el) => el.scrollTo(0, 200))
     await expect(visible(page).getByTestId('house-search')).toHaveCount(0)
-    await expect(visible(page).getByTestId('house-types')).toHaveClass(/is-sticky/)
+    const strip = visible(page).getByTestId('house-types')
+    await expect(strip).toHaveClass(/is-sticky/)
+    // stuck under the title bar, not behind it: a tap reaches the second 新房
+    const bar = await visible(page).getByTestId('qe-navbar-bar').boundingBox()
+    expect((await strip.boundingBox())!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height - 1)
+    await strip.getByRole('tab').nth(4).click()
+    await expect(strip.getByRole('tab', { selected: true })).toHaveCount(1)
+    await expect(strip.getByRole('tab').nth(4)).toHaveAttribute('aria-selected', 'true')
     await visible(page).evaluate((el) => el.scrollTo(0, 0))
     await expect(visible(page).getByTestId('house-search')).toBeVisible()
 

@@ -146,6 +146,18 @@ test.describe('the all-services menu', () => {
     await expect(menu(page).locator('.more-mine__icon')).toHaveCount(2)
   })
 
+  test('without its saved shortcuts, "编辑" says so and edits once they come', async ({ page, sandbox }) => {
+    await residentHome(page, sandbox)
+    await sandbox.script('system.moreList', { fail: 'transport', times: 2 })
+    await openMenuFromHome(page)
+    const edit = menu(page).getByRole('button', { name: '编辑' })
+    await edit.click()
+    await expect(toast(page, '我的服务加载失败，请稍后重试')).toBeVisible()
+    await expect(menu(page).getByTestId('more-shortcuts')).toHaveCount(0)
+    await edit.click()
+    await expect(shortcutNames(page)).toHaveText(['停车缴费', '物业官网'])
+  })
+
   test('an unreachable save keeps the editing, and a double tap on "完成" sends one call', async ({ page, sandbox }) => {
     await residentHome(page, sandbox)
     await openMenuFromHome(page)

@@ -88,6 +88,17 @@ test.describe('process sheets', () => {
     await expect(card(page, SECOND)).toBeVisible()
   })
 
+  test('the first page says it is loading until it answers; an empty one shows the placeholder alone', async ({ page, sandbox }) => {
+    await certifiedResident(page)
+    await home(page)
+    await sandbox.script('process.handleOrderList', { delay: 600, data: { list: [], mark: 'm1' } })
+    await open(page, LIST)
+    const list = page.locator('.platform-page:visible')
+    await expect(list.locator('.kit-load-more[data-status="loading"]')).toBeVisible()
+    await expect(list.getByTestId('catch')).toContainText('暂无数据')
+    await expect(list.locator('.kit-load-more')).toHaveCount(0)
+  })
+
   test('a missing video shows the player’s error in a box with one button; the snapshot offers its three choices', async ({ page }) => {
     await openList(page)
     await card(page, SECOND).locator('[data-testid="sheet-event"]').tap()

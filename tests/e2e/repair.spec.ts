@@ -78,7 +78,7 @@ test.describe('repairs', () => {
     await modal(page).getByRole('button', { name: '确定' }).click()
     await sandbox.script('repair.repairApply', { fail: 'transport' })
     await form.getByTestId('repair-submit').click()
-    await expect(toast(page, '网络异常,请稍后重试')).toBeVisible()
+    await expect(toast(page, '网络异常，请稍后重试')).toBeVisible()
     await expect(form.getByTestId('repair-room')).toContainText(site)
     await expect(form.getByTestId('repair-kind')).toContainText('门窗维修')
     await expect(form.getByTestId('repair-describe')).toHaveValue('卧室窗户关不严，漏风。')

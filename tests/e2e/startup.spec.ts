@@ -3,12 +3,12 @@ import { expect, platformReady, stored, test } from './fixtures'
 test.describe('start-up', () => {
   test('a first launch fetches the store configuration, then the project list, and stores the records', async ({ page, sandbox }) => {
     await page.goto('/')
+    // the start-up's own calls, in order (the home tab asks for its theme and projects beside them)
+    const startupCalls = async () =>
+      (await sandbox.log()).filter((e) => e.key === 'commons.storeConfig' || (e.key === 'project.projectList' && 'latitude' in e.fields))
+    await expect.poll(async () => (await startupCalls()).map((e) => e.key)).toEqual(['commons.storeConfig', 'project.projectList'])
     await expect.poll(() => stored(page, 'selected_project')).toMatchObject({ id: 101, items_name: '澄岚花园' })
-    // the start-up's own calls, in order (the home tab asks for its theme beside them)
-    const startup = (await sandbox.log()).filter(
-      (e) => e.key === 'commons.storeConfig' || (e.key === 'project.projectList' && 'latitude' in e.fields),
-    )
-    expect(startup.map((e) => e.key)).toEqual(['commons.storeConfig', 'project.projectList'])
+    const startup = await startupCalls()
     expect(await stored(page, 'store_id')).toBe(9)
     expect(await stored(page, 'items_id')).toBe(101)
     expect(await stored(page, 'storeConfig')).toMatchObject({ store_name: '澄岚花园社区服务中心' })

@@ -22,6 +22,8 @@ test.describe('property staff', () => {
     await box.press('Enter')
     await expect(page.locator('.platform-toast', { hasText: '评论成功' })).toBeVisible()
     await expect(box).toHaveCount(0)
+    // the comment's reload starts every member closed
+    await expect(member.getByTestId('team-toggle')).toHaveText(/展开/)
     await member.getByTestId('team-toggle').tap()
     await expect(member.getByTestId('team-comment').last()).toContainText('电话一打就通，谢谢')
   })
@@ -36,6 +38,8 @@ test.describe('property staff', () => {
     await expect.poll(async () => (await sandbox.keys()).filter((k) => k === 'team.teamList').length).toBe(3)
     await expect(page.getByTestId('team-member')).toHaveCount(2)
     await expect(page.getByTestId('team-member').first()).toContainText('陈海燕')
+    await expect(page.locator('.platform-toast', { hasText: '网络错误' })).toBeVisible()
+    await expect(page.getByTestId('team-tabs').getByRole('tab', { selected: true })).toHaveText('客服中心')
   })
 
   test('a signed-out visitor lands on the sign-in page in place of the staff list', async ({ page }) => {

@@ -113,7 +113,7 @@ test.describe('visitor error roads', () => {
     await home(page)
     await sandbox.script('visitor.list', { fail: 'transport' })
     await open(page, '/pages/visitor/index')
-    await expect(page.locator('.platform-toast--none', { hasText: '网络异常,请稍后重试' })).toBeVisible()
+    await expect(page.locator('.platform-toast--none', { hasText: '网络异常，请稍后重试' })).toBeVisible()
     await expect(shown(page, 'visitor-home').locator('.kit-load-more')).toHaveAttribute('data-status', 'loading')
     await expect(shown(page, 'visit-card')).toHaveCount(0)
   })

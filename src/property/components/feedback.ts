@@ -1,7 +1,8 @@
 // What the repair pages and widgets say when a call never got an answer.
 import { showToast } from '@/platform'
+import { NETWORK_FAILED } from '@/core/messages'
 
-export const NETWORK_FAILED = '网络异常,请稍后重试'
+export { NETWORK_FAILED }
 
 export function networkFailed(): void {
   showToast({ title: NETWORK_FAILED, icon: 'none' })

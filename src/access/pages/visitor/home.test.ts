@@ -87,7 +87,7 @@ describe('the visitor home', () => {
     x.reachBottom()
     await flush()
     expect([x.list.value.length, x.status.value]).toEqual([10, 'loading'])
-    expect(m.showToast).toHaveBeenCalledWith({ title: '网络异常,请稍后重试', icon: 'none' })
+    expect(m.showToast).toHaveBeenCalledWith({ title: '网络异常，请稍后重试', icon: 'none' })
     x.reachBottom()
     await flush()
     expect(x.status.value).toBe('loading')

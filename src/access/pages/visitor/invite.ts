@@ -2,10 +2,11 @@
 import { queryValue } from '@/core/payment/wechat'
 import type { VisitorInvite } from '@/core/records'
 import { visitRowRoomLabel } from '@/core/rooms'
+import { NETWORK_FAILED } from '@/core/messages'
 
 export const CARD_ROUTE = '/pages/visitor/share/index'
 
-export const NETWORK_FAILED = '网络异常,请稍后重试'
+export { NETWORK_FAILED }
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 

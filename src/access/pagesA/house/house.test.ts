@@ -20,6 +20,14 @@ describe('housing list', () => {
     expect(h.sticky.value).toBe(sticky)
   })
 
+  it('the stuck strip sits under the title bar, whose height is stored only once the bar is drawn', () => {
+    localStorage.removeItem('navbarHeight')
+    const h = useHouseList()
+    platform.setStorageSync('navbarHeight', 64)
+    h.pageScroll({ scrollTop: 41 })
+    expect(h.top.value).toBe(64)
+  })
+
   it('the second 新房 (id 5) marks only itself; the listings stay', () => {
     const h = useHouseList()
     expect(h.selectedType.value).toBe(1)

@@ -1,9 +1,10 @@
 // The housing list and detail: the sticky type strip, the type marking and the detail's view mode.
 import { computed, ref } from 'vue'
-import type { PageScroll } from '@/platform'
+import { getStorageSync, type PageScroll } from '@/platform'
 import { houseVrUrl } from '@/core/env'
 import { open } from '@/core/navigate'
 import type { LoadStatus } from '@/core/paging'
+import { KEYS } from '@/core/storage'
 import { LISTING_TYPES, LISTINGS } from './samples'
 
 export const DETAIL_PAGE = '/pagesA/house/detail'
@@ -17,6 +18,8 @@ export function useHouseList() {
   const types = LISTING_TYPES
   const selectedType = ref(1)
   const sticky = ref(false)
+  /** Where the stuck strip sits: under the title bar, whose height the bar stores once it is drawn. */
+  const top = ref(0)
   const keyword = ref('')
   const status: LoadStatus = 'more'
 
@@ -24,6 +27,7 @@ export function useHouseList() {
 
   function pageScroll(e: PageScroll): void {
     sticky.value = e.scrollTop > STICK_AFTER
+    if (sticky.value) top.value = Number(getStorageSync(KEYS.navbarHeight)) || 0
   }
 
   /** A tapped type is marked by its `id`; the listings stay the same. */
@@ -34,7 +38,7 @@ export function useHouseList() {
 
   const openDetail = () => open(DETAIL_PAGE)
 
-  return { listings, types, selectedType, current, sticky, keyword, status, pageScroll, changeType, openDetail }
+  return { listings, types, selectedType, current, sticky, top, keyword, status, pageScroll, changeType, openDetail }
 }
 
 export function useHouseDetail() {

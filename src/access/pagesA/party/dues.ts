@@ -5,12 +5,13 @@ import { showToast } from '@/platform'
 import type { FooterRule, PagedList } from '@/core/paging'
 import { isRecord } from '@/core/storage'
 import { useTimers } from '@/core/timers'
+import { NETWORK_FAILED } from '@/core/messages'
 
 export const PAGE_SIZE = 20
 export const BOTTOM_DELAY = 500
 export const NO_DATA = '暂无数据'
 export const NO_IDCARD = '请输入身份证号码'
-export const TRANSPORT_FAILED = '网络异常，请稍后重试'
+export const TRANSPORT_FAILED = NETWORK_FAILED
 
 /** A call that got no answer says so; the answer (or null) passes on unchanged. */
 export function saysFailure<T>(env: T | null): T | null {

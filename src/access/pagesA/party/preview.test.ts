@@ -112,4 +112,35 @@ describe('party preview: 去支付', () => {
     await flushPromises()
     expect(api.script.to(C)).toHaveLength(1)
   })
+
+  it.each([
+    ['created', env(PARAMS)],
+    ['refused', env(null, 1, '订单已支付')],
+  ])('a page left while the order is %s neither pays nor goes back', async (_, answer) => {
+    api.script.on(C, 'hold')
+    const { p, requestPayment } = opened()
+    await p.load({ ids: '5,7' })
+    const paying = p.pay()
+    stop()
+    await api.script.held[0].release(answer)
+    await paying
+    expect([requestPayment.mock.calls.length, m.navigateBack.mock.calls.length, m.showModal.mock.calls.length]).toEqual([0, 0, 0])
+  })
+
+  it('a page left during the WeChat payment does not go back from the page under it', async () => {
+    api.script.on(C, env(PARAMS))
+    let settle = () => {}
+    const requestPayment = vi.fn(() => new Promise<void>((done) => (settle = done)))
+    useWechatProvider(provider({ requestPayment }))
+    const scope = effectScope()
+    const p = scope.run(() => usePartyPreview())!
+    await p.load({ ids: '5,7' })
+    const paying = p.pay()
+    await flushPromises()
+    expect(requestPayment).toHaveBeenCalledTimes(1)
+    scope.stop()
+    settle()
+    await paying
+    expect(m.navigateBack).not.toHaveBeenCalled()
+  })
 })

@@ -1,6 +1,6 @@
 // The payment preview: the server prices the ticked lines; "去支付" creates the order and pays it
 // with WeChat Pay.
-import { computed, ref, shallowRef } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue'
 import { hideLoading, showModal, showToast, type Query } from '@/platform'
 import { apis } from '@/core/apis'
 import { back } from '@/core/navigate'
@@ -22,6 +22,9 @@ export function usePartyPreview() {
   const ids = ref('')
   const preview = shallowRef<PartyDuesPreview | null>(null)
   const paying = ref(false)
+  // once the page has gone, a late answer neither pays nor goes back from the page under it
+  let gone = false
+  if (getCurrentScope()) onScopeDispose(() => (gone = true))
 
   const salaries = computed(() => preview.value?.salaries ?? [])
   const payable = computed(() => Number(preview.value?.order_money) > 0)
@@ -36,6 +39,7 @@ export function usePartyPreview() {
 
   async function create(): Promise<void> {
     const env = await tryRequest(apis.party.create).post({ channel: 'app', ids: idsBody(ids.value) })
+    if (gone) return
     if (!env) {
       // nothing was created for sure: the user may try again from here
       showToast({ title: TRANSPORT_FAILED, icon: 'none' })
@@ -47,6 +51,7 @@ export function usePartyPreview() {
       return
     }
     const result = await appPay(env.data)
+    if (gone) return
     if (result.code === 0) {
       hideLoading()
       await back()

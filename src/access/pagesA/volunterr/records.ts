@@ -6,11 +6,12 @@ import { open } from '@/core/navigate'
 import { usePagedList } from '@/core/paging'
 import { guarded } from '@/core/payment'
 import { tryRequest } from '@/core/request'
+import { NETWORK_FAILED } from '@/core/messages'
 import { isRecord } from '@/core/storage'
 import { useTimers } from '@/core/timers'
 import { detailView, type DetailView, type VolunteerRecord } from './rules'
 
-export const NETWORK_FAILED = '网络异常，请稍后重试'
+export { NETWORK_FAILED }
 export const NEED_MEMO = '请上填写服务说明'
 export const NEED_PICS = '请上传现场图片'
 export const SUBMIT_PAGE = '/pagesA/volunterr/submit'

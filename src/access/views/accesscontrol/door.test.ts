@@ -346,6 +346,24 @@ describe('remote opening', () => {
     expect(getStorageSync(ACCESS_ITEM)).toBe('')
   })
 
+  it('an open answer that comes after the page was left asks no status and shows nothing', async () => {
+    let release = () => {}
+    const w = residentWorld({
+      [apis.access.open]: () => new Promise((r) => (release = () => r(ok({ log_id: 'L1' })))),
+      [apis.access.check]: ok({ status: 1 }),
+    })
+    const p = await opened()
+    const tap = p.openDoor()
+    await vi.advanceTimersByTimeAsync(0)
+    p.unload()
+    scope.stop()
+    release()
+    await tap
+    await vi.advanceTimersByTimeAsync(STATUS_WAIT * 2)
+    expect(w.calls(apis.access.check)).toHaveLength(0)
+    expect(m.showToast).not.toHaveBeenCalled()
+  })
+
   it.each([
     ['a refusal', { code: 1, msg: '设备离线', data: [] }],
     ['a transport failure', new Error('offline')],

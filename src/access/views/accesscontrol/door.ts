@@ -1,7 +1,7 @@
 // The door page and its two variants (the scan-pass page and the invitation door page): the device
 // map and its tabs, the chooser, the remote opening followed by status calls, and the opening QR
 // with its count-down.
-import { computed, reactive, ref } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, reactive, ref } from 'vue'
 import { getStorageSync, hideLoading, removeStorageSync, showLoading, showModal, showToast, type Query } from '@/platform'
 import { apis } from '@/core/apis'
 import { guarded } from '@/core/payment'
@@ -77,6 +77,9 @@ export function useDoor(kind: DoorKind) {
   // only the latest QR request may change the picture
   let qrAsked = 0
   let deadline = 0
+  // an open or status answer that comes once the page has gone starts nothing
+  let gone = false
+  if (getCurrentScope()) onScopeDispose(() => (gone = true))
 
   const panel = computed(() => state.selectedOpenType?.panel ?? 'none')
   const endpoints = () => endpointsFor(state.invite_id)
@@ -170,6 +173,7 @@ export function useDoor(kind: DoorKind) {
   }
 
   function unload(): void {
+    gone = true
     countdown.clear()
     statusWait.clear()
     if (kind === 'scan') return
@@ -217,6 +221,7 @@ export function useDoor(kind: DoorKind) {
 
   async function checkStatus(logId: string | number): Promise<void> {
     const res = await tryRequest(endpoints().check, { loading: false }).post({ log_id: logId })
+    if (gone) return
     if (!res) return unsettled()
     if (res.code !== 0) {
       state.openFlag = false
@@ -237,7 +242,7 @@ export function useDoor(kind: DoorKind) {
   const openDoor = guarded(opening, async (): Promise<void> => {
     if (state.openFlag || !state.selectedInfo) return
     const res = await tryRequest(endpoints().open, { loading: false }).post(deviceBody(state.selectedInfo, state.invite_id))
-    if (!res || res.code !== 0) return
+    if (gone || !res || res.code !== 0) return
     const logId = logIdOf(res.data)
     if (logId === null) {
       showToast({ title: OPEN_NO_LOG, icon: 'none' })

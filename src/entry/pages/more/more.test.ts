@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
 import { setStorageSync, useWechatProvider, type WechatProvider } from '@/platform'
 import { scriptFetch } from '@/test/fetch'
-import { BACK_DELAY, SAVE_FAILED, useMore } from './more'
+import { BACK_DELAY, MINE_FAILED, SAVE_FAILED, useMore } from './more'
 import { idStr, isGrey, NOTICE_MS, type MenuEntry } from './shortcuts'
 
 // the built pages the menu's links reach
@@ -14,7 +14,7 @@ vi.mock('@/platform', async (orig) => {
   return (await import('@/test/platform')).mockPlatform(
     orig,
     ['showToast', 'showModal', 'showLoading', 'hideLoading', 'navigateTo', 'navigateBack', 'nativeAlert'],
-    { isNavigable: vi.fn((url: string) => BUILT.has(parseUrl(url).path)) },
+    { isNavigable: vi.fn((url: string) => BUILT.has(parseUrl(url).path)), stackDepth: vi.fn(() => 2) },
   )
 })
 
@@ -149,6 +149,36 @@ describe('showing the menu', () => {
 })
 
 describe('editing the shortcuts', () => {
+  it.each([
+    ['a refusal', { code: 1, msg: '稍后再试', data: [] }],
+    ['an answer without a list', { code: 0, msg: '', data: null }],
+    ['a failed transport', new TypeError('offline')],
+  ])('starts only once the saved shortcuts came, after %s', async (_name, answer) => {
+    const { p, sent } = await shown({ 'get-menu.html': answer })
+    await p.edit()
+    expect(p.state.editing).toBe(false)
+    expect(m.showToast).toHaveBeenCalledWith({ title: MINE_FAILED, icon: 'none' })
+    // the show's ask and the tap's
+    expect(sent.filter((r) => endpoint(r.path) === 'get-menu.html')).toHaveLength(2)
+    // "编辑" asks again, and edits what came
+    scriptFetch({ 'get-menu.html': { code: 0, msg: '', data: saved() } })
+    await p.edit()
+    expect(p.state.editing).toBe(true)
+    expect(names(p.state.shortcuts)).toEqual(['停车缴费'])
+  })
+
+  it('waits for shortcuts still on their way', async () => {
+    let release: (v: unknown) => void = () => undefined
+    const { p, sent } = await shown({ 'get-menu.html': () => new Promise((ok) => (release = ok)) })
+    const editing = p.edit()
+    await settle()
+    expect(p.state.editing).toBe(false)
+    release({ code: 0, msg: '', data: saved() })
+    await editing
+    expect(p.state.editing).toBe(true)
+    expect(sent.filter((r) => endpoint(r.path) === 'get-menu.html')).toHaveLength(1)
+  })
+
   it('adds an entry at the end, grey, and offers no second badge for its name', async () => {
     const { p } = await shown()
     p.edit()
@@ -230,6 +260,21 @@ describe('"完成"', () => {
     expect(m.navigateBack).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
     expect(m.navigateBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('opened first, it has nowhere to go back to: it leaves the editing and shows what it saved', async () => {
+    m.stackDepth.mockReturnValue(1)
+    const { p, sent } = await shown({ 'diy-menu.html': { code: 0, msg: '', data: [] } })
+    await p.edit()
+    await p.done()
+    await vi.advanceTimersByTimeAsync(BACK_DELAY)
+    expect(m.navigateBack).not.toHaveBeenCalled()
+    expect(p.state.editing).toBe(false)
+    expect(sent.filter((r) => endpoint(r.path) === 'get-menu.html')).toHaveLength(2)
+    await p.edit()
+    await p.done()
+    expect(sent.filter((r) => endpoint(r.path) === 'diy-menu.html')).toHaveLength(2)
+    m.stackDepth.mockReturnValue(2)
   })
 
   it('sends "" once every shortcut was removed', async () => {

@@ -1,6 +1,6 @@
 // The all-services menu: the server's groups, and the signed-in user's four "我的服务" shortcuts.
 import { reactive, ref } from 'vue'
-import { showToast } from '@/platform'
+import { showToast, stackDepth } from '@/platform'
 import { apis } from '@/core/apis'
 import { linkForm, openMiniProgramLink, openRoute, webContainerUrl } from '@/core/links'
 import { back } from '@/core/navigate'
@@ -21,6 +21,7 @@ import {
 
 export const BACK_DELAY = 1000
 export const SAVE_FAILED = '保存失败，请稍后重试'
+export const MINE_FAILED = '我的服务加载失败，请稍后重试'
 
 /** Opens an entry's link: a mini program, a web address in the menu's container, or a route. */
 export async function goToUrl(entry: MenuEntry): Promise<void> {
@@ -39,6 +40,8 @@ export function useMore() {
     editing: false,
     notice: false,
     saving: false,
+    /** the user's shortcuts have come in this visit: only then may "完成" send them over the saved ones */
+    mineLoaded: false,
     /** no groups yet, and the last answer brought none */
     failed: false,
   })
@@ -56,11 +59,25 @@ export function useMore() {
     state.failed = !groups && !state.groups.length
   }
 
-  async function fetchShortcuts(seq: number): Promise<void> {
-    const res = await tryRequest(apis.system.moreList, { loading: false }).post({ group_key: 'index_top_3' })
-    if (seq !== asked) return
-    const shortcuts = res?.code === 0 ? entriesOf(res.data) : null
-    if (shortcuts) state.shortcuts = shortcuts
+  let askingMine: Promise<boolean> | null = null
+
+  /** Whether the shortcuts came; a later show's answer wins over this one. */
+  function fetchShortcuts(seq: number): Promise<boolean> {
+    const asking = (async () => {
+      const res = await tryRequest(apis.system.moreList, { loading: false }).post({ group_key: 'index_top_3' })
+      const shortcuts = res?.code === 0 ? entriesOf(res.data) : null
+      if (seq !== asked) return state.mineLoaded
+      if (shortcuts) {
+        state.shortcuts = shortcuts
+        state.mineLoaded = true
+      }
+      return Boolean(shortcuts)
+    })()
+    askingMine = asking
+    void asking.finally(() => {
+      if (askingMine === asking) askingMine = null
+    })
+    return asking
   }
 
   /** Every show: the groups, and the shortcuts while signed in; unsaved edits go. */
@@ -71,8 +88,18 @@ export function useMore() {
     if (signedIn.value) void fetchShortcuts(seq)
   }
 
-  function edit(): void {
-    state.editing = true
+  /** "编辑": only over the shortcuts the server holds, else saving would drop the ones it did not send. */
+  async function edit(): Promise<void> {
+    if (state.mineLoaded) {
+      state.editing = true
+      return
+    }
+    if (askingMine) {
+      if (await askingMine) state.editing = true
+      return
+    }
+    if (await fetchShortcuts(asked)) state.editing = true
+    else showToast({ title: MINE_FAILED, icon: 'none' })
   }
 
   function showNotice(): void {
@@ -112,8 +139,13 @@ export function useMore() {
     })
     if (res?.code === 0) {
       showToast({ title: '编辑成功' })
-      // still saving: the page only waits to go
-      later(BACK_DELAY, () => void back())
+      // still saving: the page only waits to go; opened first, it has nowhere to go and shows what it saved
+      later(BACK_DELAY, () => {
+        if (stackDepth() > 1) return void back()
+        state.editing = false
+        state.saving = false
+        show()
+      })
       return
     }
     // a refusal has had its box from the request layer; a lost call says so here

@@ -79,6 +79,13 @@ describe('the settings rows', () => {
     expect(platform.setClipboardData).toHaveBeenCalledWith({ data: '' })
     expect(platform.showToast).toHaveBeenCalledWith({ title: '复制成功', icon: 'success' })
   })
+
+  it('says so when the clipboard refuses, rather than claim a copy', async () => {
+    vi.mocked(platform.setClipboardData).mockRejectedValueOnce({ errMsg: 'setClipboardData:fail' })
+    await page().copyTel()
+    expect(platform.showToast).toHaveBeenCalledWith({ title: '复制失败', icon: 'none' })
+    expect(platform.showToast).not.toHaveBeenCalledWith(expect.objectContaining({ title: '复制成功' }))
+  })
 })
 
 describe('clearing and signing out', () => {

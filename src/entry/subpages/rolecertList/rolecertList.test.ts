@@ -10,7 +10,7 @@ const api = vi.hoisted(() => ({ script: null as unknown as RequestScript }))
 vi.mock('@/core/request', async () => ({
   tryRequest: (await import('@/test/requests')).scriptedTryRequest(() => api.script),
 }))
-vi.mock('@/platform', async (orig) => (await import('@/test/platform')).mockPlatform(orig, ['navigateTo']))
+vi.mock('@/platform', async (orig) => (await import('@/test/platform')).mockPlatform(orig, ['navigateTo', 'showToast']))
 const m = vi.mocked(platform)
 
 const L = apis.user.adminAuthAist
@@ -102,6 +102,21 @@ describe('paging', () => {
     await flush()
     expect(x.status.value).toBe(status)
     expect(x.list.value).toHaveLength(count)
+  })
+
+  it('an unreachable server keeps the list, toasts, and the bottom asks the same page again', async () => {
+    api.script.on(L, env(rows(10)), null, env(rows(1, 11)))
+    const x = list()
+    x.show()
+    await flush()
+    x.reachBottom()
+    await flush()
+    expect(m.showToast).toHaveBeenCalledTimes(1)
+    expect(x.list.value).toHaveLength(10)
+    x.reachBottom()
+    await flush()
+    expect(api.script.to(L).map((c) => c.body?.page)).toEqual([1, 2, 2])
+    expect(x.list.value).toHaveLength(11)
   })
 
   it('drops an answer that arrives after the tab changed', async () => {

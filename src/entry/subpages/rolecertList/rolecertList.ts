@@ -1,6 +1,6 @@
 // The administrator's approval list: three tabs by state, ten records a page.
 import { reactive } from 'vue'
-import { getStorageSync } from '@/platform'
+import { getStorageSync, showToast } from '@/platform'
 import { apis } from '@/core/apis'
 import { open } from '@/core/navigate'
 import { usePagedList } from '@/core/paging'
@@ -9,6 +9,7 @@ import { tryRequest } from '@/core/request'
 import { approvalRoomLabel, type RoomAuthorization } from '@/core/rooms'
 import { isRecord, isSignedIn, KEYS } from '@/core/storage'
 import { detailUrl } from '@/entry/pages/certification/certList/certList'
+import { NETWORK_FAILED } from '@/entry/pages/certification/role/role'
 
 /** In this order; each tab asks for its state. */
 export const APPROVAL_TABS = [
@@ -52,8 +53,12 @@ export function useRoleCertList() {
     size: PAGE_SIZE,
     footer: 'empty',
     bottom: 'always',
-    fetch: async ({ page, size }) =>
-      acceptedAnswer(await tryRequest(apis.user.adminAuthAist).post({ page, limit: size, approve_state: APPROVAL_TABS[state.tab].state })),
+    fetch: async ({ page, size }) => {
+      const env = await tryRequest(apis.user.adminAuthAist).post({ page, limit: size, approve_state: APPROVAL_TABS[state.tab].state })
+      // no answer at all: the list stays and the bottom asks again, but the page says why it is empty
+      if (!env) showToast({ title: NETWORK_FAILED, icon: 'none' })
+      return acceptedAnswer(env)
+    },
     rows: (env) => (Array.isArray(env.data) ? (env.data as RoomAuthorization[]) : []),
   })
 

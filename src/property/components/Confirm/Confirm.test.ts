@@ -49,7 +49,7 @@ describe('Confirm', () => {
     await flushPromises()
     expect(w.emitted('confirm')).toBeUndefined()
     expect(m.showToast).toHaveBeenCalledTimes(told ? 1 : 0)
-    if (told) expect(m.showToast).toHaveBeenCalledWith({ title: '网络异常,请稍后重试', icon: 'none' })
+    if (told) expect(m.showToast).toHaveBeenCalledWith({ title: '网络异常，请稍后重试', icon: 'none' })
   })
 
   it('ignores taps while its call runs', async () => {

@@ -6,9 +6,12 @@ import { apis } from '@/core/apis'
 import { usePagedList, type PageRequest } from '@/core/paging'
 import { tryRequest } from '@/core/request'
 import { fetchRooms, type RoomAuthorization } from '@/core/rooms'
+import { showToast } from '@/platform'
+import { networkFailed } from '@/property/components/feedback'
 import { arrivingBills, isPayable, type BillRow } from './rules'
 
 export const BILL_PAGE_SIZE = 10
+export const ROOMS_FAILED = '房屋信息获取失败,请稍后重试'
 
 export interface BillListOptions {
   /** 0 all bills, 4 pending, 2 paid */
@@ -46,9 +49,11 @@ export function useBillList(opts: BillListOptions) {
   const bills = usePagedList<BillRow>({
     size: BILL_PAGE_SIZE,
     bottom: 'always',
-    fetch(req) {
-      if (!roomReady || !room.value) return Promise.resolve(null)
-      return tryRequest(apis.bill.list, { loading: false }).post(bodyFor(req))
+    async fetch(req) {
+      if (!roomReady || !room.value) return null
+      const env = await tryRequest(apis.bill.list, { loading: false }).post(bodyFor(req))
+      if (!env) networkFailed()
+      return env
     },
     rows: (env) => arrivingBills(env.data).map((b) => ({ ...b, open: false })),
     append(list, rows) {
@@ -69,7 +74,17 @@ export function useBillList(opts: BillListOptions) {
     // the rows go at once, and any page still on its way with them
     void bills.reset()
     const got = await fetchRooms({ loading: false, catch: false })
-    if (ask !== roomAsk || !got || !got.length) return
+    if (ask !== roomAsk) return
+    if (!got) {
+      // the room chosen earlier stays for the next show; nothing is asked without rooms
+      showToast({ title: ROOMS_FAILED, icon: 'none' })
+      return
+    }
+    if (!got.length) {
+      // no approved room any more: no room in the header either
+      room.value = null
+      return
+    }
     rooms.value = got
     const kept = room.value && got.find((r) => String(r.room_id) === String(room.value!.room_id))
     room.value = kept || got[0]

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
+import * as platform from '@/platform'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { apis } from '@/core/apis'
 import { env, requestScript, type RequestScript } from '@/test/requests'
@@ -9,6 +10,8 @@ const api = vi.hoisted(() => ({ script: null as unknown as RequestScript }))
 vi.mock('@/core/request', async () => ({
   tryRequest: (await import('@/test/requests')).scriptedTryRequest(() => api.script),
 }))
+vi.mock('@/platform', async (orig) => (await import('@/test/platform')).mockPlatform(orig, ['showToast']))
+const m = vi.mocked(platform)
 
 const D = apis.repair.detail
 const flush = async () => {
@@ -32,6 +35,7 @@ function detail(query: Record<string, string> = { type: 'repair', id: '9' }) {
 }
 
 beforeEach(() => {
+  vi.clearAllMocks()
   api.script = requestScript().on(D, answer(4))
 })
 
@@ -50,15 +54,17 @@ describe('repair detail', () => {
   })
 
   it.each([
-    ['a refusal', env({}, 1, '不存在')],
-    ['a failed transfer', null],
-    ['code 0 without a record', env([])],
-  ])('%s keeps the default steps and empty fields', async (_n, reply) => {
+    ['a refusal', env({}, 1, '不存在'), false],
+    ['a failed transfer', null, true],
+    ['code 0 without a record', env([]), false],
+  ])('%s keeps the default steps and empty fields', async (_n, reply, told) => {
     api.script.on(D, reply)
     const x = detail()
     await flush()
     expect(x.state.steps).toHaveLength(5)
     expect(x.state.info).toEqual({})
+    // only a call that never got an answer needs saying: the request layer shows a refusal itself
+    expect(m.showToast).toHaveBeenCalledTimes(told ? 1 : 0)
   })
 
   it('asks nothing for another type', async () => {

@@ -5,6 +5,7 @@ import { apis } from '@/core/apis'
 import { Env } from '@/core/env'
 import { tryRequest } from '@/core/request'
 import { isRecord } from '@/core/storage'
+import { networkFailed } from '@/property/components/feedback'
 import type { RepairCourse, RepairRating, RepairRecord, RepairReply } from '@/property/components/record'
 import { buildSteps, DEFAULT_STEPS, type RepairStep } from './steps'
 
@@ -26,8 +27,10 @@ export function useOrderDetail() {
   async function fetch(): Promise<void> {
     const mine = ++asked
     const env = await tryRequest(apis.repair.detail).post({ maintain_id: state.id })
-    // only the latest answer with a record changes the page
-    if (mine !== asked || !env || env.code !== 0 || !isRecord(env.data) || !isRecord(env.data.info)) return
+    if (mine !== asked) return
+    if (!env) return networkFailed()
+    // only an answer with a record changes the page
+    if (env.code !== 0 || !isRecord(env.data) || !isRecord(env.data.info)) return
     const d = env.data
     state.info = d.info as RepairRecord
     state.user_comment = listOf(d.user_comment)

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
+import * as platform from '@/platform'
 import { setStorageSync } from '@/platform'
 import { apis } from '@/core/apis'
 import { env, requestScript, type RequestScript } from '@/test/requests'
@@ -9,6 +10,8 @@ const api = vi.hoisted(() => ({ script: null as unknown as RequestScript }))
 vi.mock('@/core/request', async () => ({
   tryRequest: (await import('@/test/requests')).scriptedTryRequest(() => api.script),
 }))
+vi.mock('@/platform', async (orig) => (await import('@/test/platform')).mockPlatform(orig, ['showToast']))
+const m = vi.mocked(platform)
 
 const L = apis.repair.repairRecord
 const flush = async () => {
@@ -24,6 +27,7 @@ function list(type = 'repair') {
 }
 
 beforeEach(() => {
+  vi.clearAllMocks()
   setStorageSync('haslogin', 1)
   api.script = requestScript()
 })
@@ -74,9 +78,11 @@ describe('repair records', () => {
     x.reachBottom()
     await flush()
     expect(x.status.value).toBe('more')
+    expect(m.showToast).not.toHaveBeenCalled()
     x.reachBottom()
     await flush()
     expect(x.status.value).toBe('more')
+    expect(m.showToast).toHaveBeenCalledWith({ title: '网络异常，请稍后重试', icon: 'none' })
     x.reachBottom()
     await flush()
     expect(pages().map((b) => b?.page)).toEqual([1, 2, 2, 2])

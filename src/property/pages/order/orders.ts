@@ -5,6 +5,7 @@ import { apis } from '@/core/apis'
 import { usePagedList } from '@/core/paging'
 import { tryRequest } from '@/core/request'
 import { isRecord, isSignedIn } from '@/core/storage'
+import { networkFailed } from '@/property/components/feedback'
 import type { RepairRecord } from '@/property/components/record'
 
 export const PAGE_TYPES: Record<string, string> = { water: '送水', activity: '活动', meeting: '会议记录', repair: '报事报修' }
@@ -16,7 +17,11 @@ export function titleOf(type: string): string {
 export function useOrders() {
   const state = reactive({ type: '', signedIn: isSignedIn() })
   const paged = usePagedList<RepairRecord>({
-    fetch: ({ page, size }) => tryRequest(apis.repair.repairRecord).post({ limit: size, page }),
+    fetch: async ({ page, size }) => {
+      const env = await tryRequest(apis.repair.repairRecord).post({ limit: size, page })
+      if (!env) networkFailed()
+      return env
+    },
     rows: (env) => (Array.isArray(env.data) ? (env.data.filter(isRecord) as RepairRecord[]) : []),
     // the next page is asked for even after a short one
     bottom: 'always',

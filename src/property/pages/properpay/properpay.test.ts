@@ -1,13 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { flushPromises } from '@vue/test-utils'
+import * as platform from '@/platform'
 import { setStorageSync } from '@/platform'
 import { apis } from '@/core/apis'
+import { ROOMS_FAILED } from '@/property/components/bills/billList'
+import { NETWORK_FAILED } from '@/property/components/feedback'
 import { scriptFetch, type SentRequest } from '@/test/fetch'
 import { useProperpay } from './properpay'
 
 vi.mock('@/platform', async (orig) =>
-  (await import('@/test/platform')).mockPlatform(orig, ['showModal', 'showLoading', 'hideLoading', 'stopPullDownRefresh', 'navigateTo']),
+  (await import('@/test/platform')).mockPlatform(orig, [
+    'showModal',
+    'showToast',
+    'showLoading',
+    'hideLoading',
+    'stopPullDownRefresh',
+    'navigateTo',
+  ]),
 )
 
 const room = (room_id: number, approve_state = '2') => ({
@@ -45,6 +55,7 @@ function mounted() {
 let stop = () => {}
 beforeEach(() => {
   localStorage.clear()
+  vi.clearAllMocks()
   setStorageSync('haslogin', '1')
   setStorageSync('token', 'tk')
 })
@@ -165,6 +176,44 @@ describe('pending bills: rooms and paging', () => {
     expect(bodies(sent, apis.bill.list)).toEqual([])
     expect(m.p.roomLabel.value).toBe('')
     expect(m.p.due.value).toBe(0)
+  })
+
+  it('a later show without an approved room clears the room label and the amount', async () => {
+    let rooms: unknown = ROOMS
+    scriptFetch({
+      [apis.project.passList]: () => rooms,
+      [apis.bill.list]: page(1, 1),
+      [apis.bill.total]: { code: 0, msg: '', data: { wait_real_amount: '5' } },
+    })
+    const m = mounted()
+    stop = m.stop
+    await m.p.show()
+    await flushPromises()
+    expect(m.p.due.value).toBe(5)
+    rooms = { code: 0, msg: '', data: [room(1, '1')] }
+    await m.p.show()
+    await flushPromises()
+    expect(m.p.roomLabel.value).toBe('')
+    expect(m.p.due.value).toBe(0)
+    expect(m.p.list.value).toEqual([])
+  })
+
+  it.each([
+    ['the rooms', apis.project.passList, ROOMS_FAILED],
+    ['a page of bills', apis.bill.list, NETWORK_FAILED],
+    ['the amount still due', apis.bill.total, NETWORK_FAILED],
+  ])('says so when %s never came', async (_n, failing, text) => {
+    scriptFetch({
+      [apis.project.passList]: ROOMS,
+      [apis.bill.list]: page(1, 1),
+      [apis.bill.total]: { code: 0, msg: '', data: { wait_real_amount: '5' } },
+      [failing]: new Error('down'),
+    })
+    const m = mounted()
+    stop = m.stop
+    await m.p.show()
+    await flushPromises()
+    expect(platform.showToast).toHaveBeenCalledWith({ title: text, icon: 'none' })
   })
 
   it('keeps the rows on a refused or failed page', async () => {

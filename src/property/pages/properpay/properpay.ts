@@ -1,6 +1,6 @@
 // The pending bills page: the chosen room's bills still to pay, the amount still due, the room
 // panel, and a title bar shown only near the top.
-import { computed, ref } from 'vue'
+import { computed, ref, watch } from 'vue'
 import { apis } from '@/core/apis'
 import { open } from '@/core/navigate'
 import { tryRequest } from '@/core/request'
@@ -8,6 +8,7 @@ import { pendingBillsRoomLabel } from '@/core/rooms'
 import { isSignedIn } from '@/core/storage'
 import { pendingOpens, useBillList, type BillQuery } from '@/property/components/bills/billList'
 import { amountOf, detailUrl, type BillRow } from '@/property/components/bills/rules'
+import { networkFailed } from '@/property/components/feedback'
 
 export const PENDING_BILLS = 4
 /** The title bar floats over the header picture only this close to the top. */
@@ -23,12 +24,22 @@ export function useProperpay() {
   async function getTotal(body: BillQuery): Promise<void> {
     const ask = ++totalAsk
     const env = await tryRequest(apis.bill.total, { loading: false }).post<{ wait_real_amount?: unknown }>({ ...body })
-    if (ask !== totalAsk || !env || env.code !== 0) return
+    if (ask !== totalAsk) return
+    // an amount that never came must not read as all paid without a word
+    if (!env) return networkFailed()
+    if (env.code !== 0) return
     const data = env.data
     due.value = data && typeof data === 'object' ? amountOf(data.wait_real_amount) : 0
   }
 
   const bills = useBillList({ lstType: PENDING_BILLS, opens: pendingOpens, onPage: (body) => void getTotal(body) })
+
+  // without a room nothing is due here
+  watch(bills.room, (r) => {
+    if (r) return
+    totalAsk++
+    due.value = 0
+  })
 
   const roomLabel = computed(() => (bills.room.value?.items_name ? pendingBillsRoomLabel(bills.room.value) : ''))
   const dueText = computed(() => due.value.toFixed(2))

@@ -6,7 +6,14 @@ import { scriptFetch, type SentRequest } from '@/test/fetch'
 import { useRelease } from './release'
 
 vi.mock('@/platform', async (orig) =>
-  (await import('@/test/platform')).mockPlatform(orig, ['showLoading', 'hideLoading', 'showModal', 'stopPullDownRefresh', 'navigateTo']),
+  (await import('@/test/platform')).mockPlatform(orig, [
+    'showLoading',
+    'hideLoading',
+    'showToast',
+    'showModal',
+    'stopPullDownRefresh',
+    'navigateTo',
+  ]),
 )
 const m = vi.mocked(platform)
 
@@ -104,9 +111,9 @@ describe('the application list', () => {
   })
 
   it.each([
-    ['a failed transport', new TypeError('offline')],
-    ['code 0 without data', { code: 0, msg: '' }],
-  ])('%s keeps what is shown and leaves nothing loading', async (_n, bad) => {
+    ['a failed transport', new TypeError('offline'), true],
+    ['code 0 without data', { code: 0, msg: '' }, false],
+  ])('%s keeps what is shown and leaves nothing loading', async (_n, bad, told) => {
     const answers: unknown[] = [page(rows(2)), bad]
     scriptFetch({ [LIST]: () => answers.shift() })
     const r = start()
@@ -116,6 +123,7 @@ describe('the application list', () => {
     await vi.advanceTimersByTimeAsync(600)
     expect(r.list.value).toHaveLength(2)
     expect(r.status.value).not.toBe('loading')
+    expect(m.showToast.mock.calls.some(([o]) => o.title === '网络错误')).toBe(told)
   })
 
   it('asks nothing while signed out', async () => {

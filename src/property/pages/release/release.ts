@@ -1,6 +1,6 @@
 // The resident's applications under the state tabs the server gives.
 import { onScopeDispose, ref } from 'vue'
-import { getStorageSync, hideLoading, showLoading } from '@/platform'
+import { getStorageSync, hideLoading, showLoading, showToast } from '@/platform'
 import { apis } from '@/core/apis'
 import { open } from '@/core/navigate'
 import { usePagedList } from '@/core/paging'
@@ -41,7 +41,10 @@ export function useRelease() {
     appendDelay: APPEND_DELAY,
     async fetch({ page, size }) {
       const res = await tryRequest(apis.approval.list, { loading: false }).post({ page, state: state as string, limit: size })
-      if (!res) return null
+      if (!res) {
+        showToast({ title: '网络错误', icon: 'none' })
+        return null
+      }
       showLoading({ title: '获取审批记录' })
       const mine = (indicator = ++shown)
       if (res.code !== 0) {

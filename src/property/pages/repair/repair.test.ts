@@ -216,7 +216,7 @@ describe('submission', () => {
 
   it.each([
     ['a refusal', env([], 1, '服务繁忙'), null],
-    ['a failed transfer', null, '网络异常,请稍后重试'],
+    ['a failed transfer', null, '网络异常，请稍后重试'],
   ])('%s keeps the form and lets the user send again', async (_n, answer, toast) => {
     api.script.on(APPLY, answer, env([], 0, '提交成功'))
     const x = form()

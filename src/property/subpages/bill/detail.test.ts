@@ -6,7 +6,8 @@ import { setStorageSync, useWechatProvider } from '@/platform'
 import { apis } from '@/core/apis'
 import { scriptFetch, type SentRequest } from '@/test/fetch'
 import { provider } from '@/test/wechat'
-import { PAY_FAILED, useBillDetail } from './detail'
+import { NETWORK_FAILED } from '@/property/components/feedback'
+import { BILL_FAILED, PAY_FAILED, useBillDetail } from './detail'
 
 vi.mock('@/platform', async (orig) =>
   (await import('@/test/platform')).mockPlatform(orig, [
@@ -100,6 +101,19 @@ describe('bill detail: loading', () => {
     await other.d.load({ id: '7', status: '2', type: 'history' })
     await flushPromises()
     expect(calls(other.sent, apis.bill.detail)[0]).toMatchObject({ order_id: '0', pid: '7' })
+  })
+
+  it.each([
+    ['a failed transport', new Error('down'), NETWORK_FAILED],
+    ['code 0 without a bill', { code: 0, msg: '', data: { order: [] } }, BILL_FAILED],
+  ])('%s: nothing is shown but a toast says why', async (_n, answer, text) => {
+    const { d } = opened({ code: 0 })
+    const { sent } = scriptFetch({ [apis.bill.preview]: answer })
+    await d.load({ id: '7', status: '1' })
+    await flushPromises()
+    expect(d.shown.value).toBe(false)
+    expect(platform.showToast).toHaveBeenCalledWith({ title: text, icon: 'none' })
+    expect(calls(sent, apis.mall.couponList)).toEqual([])
   })
 
   it('signed out: the sign-in page replaces it', async () => {

@@ -11,10 +11,11 @@ import { tryRequest } from '@/core/request'
 import { isSignedIn } from '@/core/storage'
 import { LOGIN_PAGE } from '@/kit/catch/placeholder'
 import { isPayable } from '@/property/components/bills/rules'
+import { networkFailed } from '@/property/components/feedback'
 import { detailOf, type BillDetail, type UsedCoupon } from './detailRules'
 
 export const PAY_FAILED = '支付失败,请稍后重试'
-export const TRANSPORT_FAILED = '网络异常，请稍后重试'
+export const BILL_FAILED = '账单加载失败,请稍后重试'
 
 export interface CouponRow extends UserCoupon {
   ruleOpen: boolean
@@ -59,9 +60,14 @@ export function useBillDetail() {
 
   async function fetchDetail(api: string): Promise<void> {
     const env = await tryRequest(api).post({ ...detailBody.value })
-    if (!env || env.code !== 0) return
+    // the bill shown stays; a page that has none yet says why it stays empty
+    if (!env) return networkFailed()
+    if (env.code !== 0) return
     const got = detailOf(env.data)
-    if (!got) return
+    if (!got) {
+      showToast({ title: BILL_FAILED, icon: 'none' })
+      return
+    }
     detail.value = got
     // the list holds page 1 once, however often the bill is loaded
     if (isPayable(got.bill.status)) void coupons.reset()
@@ -104,10 +110,7 @@ export function useBillDetail() {
     if (chosen.value) body.user_coupon_id = chosen.value.id as string | number
     payBody.value = body
     const env = await tryRequest(apis.bill.orderId).post(body)
-    if (!env) {
-      showToast({ title: TRANSPORT_FAILED, icon: 'none' })
-      return
-    }
+    if (!env) return networkFailed()
     if (env.code !== 0) {
       hideLoading()
       return

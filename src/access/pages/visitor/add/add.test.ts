@@ -188,7 +188,7 @@ describe('sending', () => {
 
   it.each([
     ['refused', env(null, 1, '手机号码格式不正确'), null],
-    ['transport failure', null, '网络异常,请稍后重试'],
+    ['transport failure', null, '网络异常，请稍后重试'],
     ['code 0 without a record', env([]), '提交失败,请稍后重试'],
   ])('a %s save keeps the form and takes taps again', async (_n, answer, toast) => {
     const { x } = await shown()

@@ -104,6 +104,18 @@ describe('loading', () => {
     await flush()
     expect(x.state.invite).toMatchObject({ id: 7, username: '王来访' })
   })
+
+  it('says so when the answer is lost, and keeps the card', async () => {
+    api.script.on(D, env(invite), null)
+    const { x } = card()
+    x.load({ id: '7', type: '1' })
+    await flush()
+    expect(m.showToast).not.toHaveBeenCalled()
+    x.refresh()
+    await flush()
+    expect(m.showToast).toHaveBeenLastCalledWith({ title: '网络异常，请稍后重试', icon: 'none' })
+    expect(x.state.invite).toMatchObject({ id: 7, username: '王来访' })
+  })
 })
 
 describe('refresh', () => {

@@ -10,7 +10,7 @@ import { inviteCardRoomLabel } from '@/core/rooms'
 import { isRecord, KEYS } from '@/core/storage'
 import { useTimers } from '@/core/timers'
 import { shareMiniProgramCard } from '@/core/utils'
-import { auditOf, inviteShareLink } from '../invite'
+import { auditOf, inviteShareLink, NETWORK_FAILED } from '../invite'
 
 export const CARD_TITLE = '访客邀请'
 export const REFRESH_GAP = 2000
@@ -77,7 +77,10 @@ export function useVisitorShare() {
   async function fetch(): Promise<void> {
     const n = ++sent
     const env = await tryRequest(apis.visitor.detail, { loading: false }).post(body)
-    if (n !== sent || !env || env.code !== 0 || !isRecord(env.data)) return
+    if (n !== sent) return
+    // the layer speaks for a refusal; a lost answer would leave an empty card without a word
+    if (!env) showToast({ title: NETWORK_FAILED, icon: 'none' })
+    if (!env || env.code !== 0 || !isRecord(env.data)) return
     const r = env.data as VisitorInvite
     state.invite = r
     state.qr = text(r.qr_url)

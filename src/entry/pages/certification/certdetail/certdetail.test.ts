@@ -45,12 +45,13 @@ async function detail(query: Record<string, string>) {
 
 describe('the record', () => {
   it.each([
-    ['0', '审批中...', undefined],
-    ['1', '认证失败', '原因：不符'],
-    ['2', '认证通过', undefined],
-  ])('state %s: header %s', (state, title, reason) => {
+    ['0', '审批中...', '#f7ba14', undefined],
+    ['1', '认证失败', '#333333', '原因：不符'],
+    ['2', '认证通过', '#3cd074', undefined],
+  ])('state %s: header %s in %s', (state, title, color, reason) => {
     const h = headerOf({ id: 1, approve_state: state, remark: '不符' })
     expect(h?.title).toBe(title)
+    expect(h?.color).toBe(color)
     expect(h?.reason).toBe(reason)
   })
 
@@ -141,5 +142,16 @@ describe('deciding', () => {
     vi.advanceTimersByTime(1000)
     await flush()
     expect(x.state.record?.id).toBe(7)
+    expect(x.state.failed).toBe(false)
+  })
+
+  it.each([
+    ['a refusal', env([], 1, '认证记录不存在')],
+    ['a failed transport', null],
+    ['code 0 without a record', env('')],
+  ])('%s on opening says so instead of a blank page', async (_n, reply) => {
+    api.script.on(apis.project.detail, reply)
+    const x = await detail({ id: '7', item_id: '101' })
+    expect(x.state).toMatchObject({ record: null, failed: true })
   })
 })

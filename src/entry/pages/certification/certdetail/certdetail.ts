@@ -7,16 +7,20 @@ import { tryRequest } from '@/core/request'
 import { detailRoomLabel, stateOf, type RoomAuthorization } from '@/core/rooms'
 import { isRecord } from '@/core/storage'
 import { useTimers } from '@/core/timers'
+import { AMBER, GREEN } from '../certList/certList'
 import { NETWORK_FAILED } from '../role/role'
 
 export const REFETCH_DELAY = 1000
 export const REFUSE = 1
 export const APPROVE = 2
 export type Decision = typeof REFUSE | typeof APPROVE
+const PLAIN = '#333333'
 
 export interface DetailHeader {
   picture: string
   title: string
+  /** the title's colour: the state's, the page's own for a refusal (its reason line is red) */
+  color: string
   /** the refusal's reason line */
   reason?: string
 }
@@ -25,11 +29,16 @@ export interface DetailHeader {
 export function headerOf(r: RoomAuthorization): DetailHeader | null {
   switch (stateOf(r)) {
     case 0:
-      return { picture: '/certification/rzz@3x.png', title: '审批中...' }
+      return { picture: '/certification/rzz@3x.png', title: '审批中...', color: AMBER }
     case 1:
-      return { picture: '/certification/rzsb@3x.png', title: '认证失败', reason: '原因：' + (r.remark ? String(r.remark) : '') }
+      return {
+        picture: '/certification/rzsb@3x.png',
+        title: '认证失败',
+        color: PLAIN,
+        reason: '原因：' + (r.remark ? String(r.remark) : ''),
+      }
     case 2:
-      return { picture: '/certification/rztg@3x.png', title: '认证通过' }
+      return { picture: '/certification/rztg@3x.png', title: '认证通过', color: GREEN }
     default:
       return null
   }
@@ -64,6 +73,8 @@ export function useCertDetail() {
     decision: APPROVE as Decision,
     remark: '',
     deciding: false,
+    /** the record could not be had and none is shown */
+    failed: false,
   })
   const timers = useTimers()
   const header = computed(() => (state.record ? headerOf(state.record) : null))
@@ -72,7 +83,12 @@ export function useCertDetail() {
 
   async function fetchRecord(): Promise<void> {
     const env = await tryRequest(apis.project.detail).post({ auth_id: state.auth_id, items_id: state.items_id })
-    if (!env || env.code !== 0 || !isRecord(env.data)) return
+    if (!env || env.code !== 0 || !isRecord(env.data)) {
+      // a record already shown stays; without one the page says so rather than stay blank
+      if (!state.record) state.failed = true
+      return
+    }
+    state.failed = false
     state.record = env.data as RoomAuthorization
   }
 

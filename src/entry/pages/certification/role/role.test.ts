@@ -108,11 +108,15 @@ describe('the form', () => {
     expect(api.script.to(apis.user.authSubmit)).toEqual([])
   })
 
-  it('does nothing without identities', async () => {
-    api.script.on(apis.user.authConfig, env([], 1, '房屋不存在'))
+  it.each([
+    ['a refusal, which the request layer shows', env([], 1, '房屋不存在'), 0],
+    ['an unreachable server, which the form toasts', null, 1],
+  ])('without identities after %s, submitting does nothing', async (_n, reply, toasts) => {
+    api.script.on(apis.user.authConfig, reply)
     const x = await form()
+    expect(m.showToast).toHaveBeenCalledTimes(toasts)
     await x.submit()
-    expect(m.showToast).not.toHaveBeenCalled()
+    expect(m.showToast).toHaveBeenCalledTimes(toasts)
     expect(api.script.to(apis.user.authSubmit)).toEqual([])
   })
 

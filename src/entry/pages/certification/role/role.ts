@@ -4,11 +4,12 @@ import { pickFromList, showModal, showToast, type Query } from '@/platform'
 import { apis } from '@/core/apis'
 import { switchTo } from '@/core/navigate'
 import { tryRequest } from '@/core/request'
+import { NETWORK_FAILED } from '@/core/messages'
 
 export const MY_TAB = '/pages/my/my'
 export const INCOMPLETE = '请完善表单信息'
 export const SUBMITTED = '提交成功,我们将在三个工作日内完成信息审核,感谢您的使用!'
-export const NETWORK_FAILED = '网络异常,请稍后重试'
+export { NETWORK_FAILED }
 
 export interface AuthField {
   type: string
@@ -74,6 +75,8 @@ export function useRole() {
     state.items_id = String(query.items_id ?? '')
     state.room_id = String(query.room_id ?? '')
     const env = await tryRequest(apis.user.authConfig).post({ room_id: state.room_id, items_id: state.items_id })
+    // a refusal is the request layer's to show; an unreachable server would leave a bare heading
+    if (!env) showToast({ title: NETWORK_FAILED, icon: 'none' })
     if (!env || env.code !== 0) return
     state.identities = prepareIdentities(env.data)
     state.chosen = 0

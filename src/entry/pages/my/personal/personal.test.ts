@@ -134,9 +134,9 @@ describe('saving', () => {
   })
 
   it.each([
-    ['a refusal', { code: 1, msg: '昵称不合规', data: [] }],
-    ['a failed transport', new TypeError('offline')],
-  ])('after %s the page stays with the nickname typed, and may save again', async (_n, reply) => {
+    ['a refusal', { code: 1, msg: '昵称不合规', data: [] }, 0],
+    ['a failed transport', new TypeError('offline'), 1],
+  ])('after %s the page stays with the nickname typed, and may save again', async (_n, reply, toasts) => {
     const { sent } = answers({ edit: reply })
     const page = await opened()
     page.record.value.nickname = '新名字'
@@ -145,6 +145,7 @@ describe('saving', () => {
     expect(platform.navigateBack).not.toHaveBeenCalled()
     expect(page.record.value.nickname).toBe('新名字')
     expect(page.saving.value).toBe(false)
+    expect(platform.showToast).toHaveBeenCalledTimes(toasts)
     await page.save()
     expect(edits(sent)).toHaveLength(2)
   })

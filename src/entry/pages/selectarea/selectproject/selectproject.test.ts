@@ -124,11 +124,16 @@ describe('floors and rooms', () => {
     expect(x.state.sheet).toBe(false)
   })
 
-  it('a refused floor list is toasted', async () => {
-    api.script.on(P.floorList, env([], 1, '项目已关闭'))
+  it.each([
+    ['a refused floor list', env([], 1, '项目已关闭'), '项目已关闭'],
+    ['an unreachable server', null, '网络异常，请稍后重试'],
+  ])('%s is toasted and opens nothing', async (_n, reply, text) => {
+    api.script.on(P.floorList, reply)
     const { x } = page()
     await x.pick(A)
-    expect(m.showToast).toHaveBeenCalledWith({ title: '项目已关闭', icon: 'none' })
+    expect(m.showToast).toHaveBeenCalledWith({ title: text, icon: 'none' })
+    expect(api.script.to(P.roomList)).toEqual([])
+    expect(x.state.sheet).toBe(false)
   })
 
   it('opens the sheet 500 ms after the room answer, under the blocking indicator', async () => {
@@ -170,6 +175,19 @@ describe('floors and rooms', () => {
     await flush()
     expect(getStorageSync('selected_project')).toEqual(expected || B)
     if (remembered) expect(getStorageSync('items_id')).toBe(101)
+    expect(x.state.sheet).toBe(false)
+    expect(m.hideLoading).toHaveBeenCalled()
+  })
+
+  it('a room answer of code 0 without a list counts as refused, and says so', async () => {
+    setStorageSync('selected_project', A)
+    const { x } = page()
+    setStorageSync('selected_project', B)
+    api.script.on(P.floorList, env(floors)).on(P.roomList, env({ rooms: [] }))
+    await x.pick(B)
+    await flush()
+    expect(getStorageSync('selected_project')).toEqual(A)
+    expect(m.showToast).toHaveBeenCalledWith({ title: '房屋信息加载失败', icon: 'none' })
     expect(x.state.sheet).toBe(false)
     expect(m.hideLoading).toHaveBeenCalled()
   })

@@ -9,6 +9,7 @@ import type { ProjectGroup, ProjectRecord } from '@/core/records'
 import { tryRequest } from '@/core/request'
 import { isSignedIn, KEYS, readProject } from '@/core/storage'
 import { useTimers } from '@/core/timers'
+import { NETWORK_FAILED } from '@/entry/pages/certification/role/role'
 
 export const LOGIN = '/pages/logindemo/login'
 export const SETTINGS = '/pages/setting/index'
@@ -128,7 +129,12 @@ export function useSelectProject() {
     state.rooms = []
     state.projectId = p.id
     const env = await tryRequest(apis.project.floorList).post({ items_id: p.id })
-    if (!env || mine !== pickSeq) return
+    if (mine !== pickSeq) return
+    if (!env) {
+      // the tap would otherwise seem to do nothing
+      showToast({ title: NETWORK_FAILED, icon: 'none' })
+      return
+    }
     if (env.code !== 0) {
       if (env.msg) showToast({ title: String(env.msg), icon: 'none' })
       return

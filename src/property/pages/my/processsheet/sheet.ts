@@ -3,6 +3,7 @@ import { hideLoading, showLoading, showToast } from '@/platform'
 import { apis } from '@/core/apis'
 import type { ResponseEnvelope } from '@/core/records'
 import { tryRequest } from '@/core/request'
+import { NETWORK_FAILED } from '@/core/messages'
 
 export interface HandleOrder {
   id: number | string
@@ -44,7 +45,7 @@ export const UPLOAD_PAGE = '/pages/my/processsheet/upImage'
 export const withEvent = (route: string, eventId: unknown) => `${route}?event_id=${encodeURIComponent(String(eventId ?? ''))}`
 
 export const LOADING_TEXT = '拼命加载中'
-export const NETWORK_FAILED = '网络异常，请稍后重试'
+export { NETWORK_FAILED }
 
 // every call of these pages runs without the request layer's own indicator
 const quiet = { loading: false }

@@ -106,6 +106,23 @@ describe('the staff list', () => {
     expect(t.state.tabs).toHaveLength(2)
   })
 
+  it.each([
+    ['unreachable', new TypeError('offline'), '网络错误'],
+    ['refused', { code: 1, msg: '忙', data: [] }, null],
+  ])('a tab whose list is %s gives the mark back to the team shown', async (_n, bad, toast) => {
+    const answers: unknown[] = [listAnswer([member(1)]), listAnswer([member(1)]), bad]
+    scriptFetch({ [LIST]: () => answers.shift() })
+    const t = start()
+    await vi.advanceTimersByTimeAsync(0)
+    t.selectTab(1)
+    expect(t.current.value).toBe(1)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(t.current.value).toBe(0)
+    expect(t.state.members.map((x) => x.id)).toEqual([1])
+    if (toast) expect(m.showToast).toHaveBeenCalledWith({ title: toast, icon: 'none' })
+    else expect(m.showToast).not.toHaveBeenCalled()
+  })
+
   it('a like toasts and reloads 1000 ms later; a withdrawal reloads at once without a toast', async () => {
     let liked = 0
     const { sent } = scriptFetch({
@@ -132,7 +149,7 @@ describe('the staff list', () => {
     expect(m.showToast).not.toHaveBeenCalled()
   })
 
-  it('a member opened before a reload (the first team’s load, a like) stays opened', async () => {
+  it('a member opened while the first load completes stays open; a later reload closes it', async () => {
     let release = () => {}
     const gate = new Promise<void>((r) => (release = r))
     scriptFetch({
@@ -150,7 +167,7 @@ describe('the staff list', () => {
     expect(t.state.members.map((x) => x.expanded)).toEqual([true, false])
     await t.like(t.state.members[1])
     await vi.advanceTimersByTimeAsync(1000)
-    expect(t.state.members.map((x) => x.expanded)).toEqual([true, false])
+    expect(t.state.members.map((x) => x.expanded)).toEqual([false, false])
   })
 
   it('a refused like changes nothing and takes the next tap', async () => {

@@ -30,16 +30,26 @@ export function useTeam() {
   const current = computed(() => state.tabs.findIndex((t) => sameId(t.id, state.chosen)))
   // a later load wins: an answer to a team the user has left is dropped
   let generation = 0
+  // the team whose members are shown; a list that does not come leaves its tab marked
+  let shownTeam: unknown = null
 
   async function loadList(mayChoose = true): Promise<void> {
     const gen = ++generation
-    const res = await tryRequest(apis.team.teamList, quiet).post({ team_type: (state.chosen ?? '') as string })
-    if (gen !== generation || !res || res.code !== 0 || !isRecord(res.data)) return
+    const asked = state.chosen
+    const res = await tryRequest(apis.team.teamList, quiet).post({ team_type: (asked ?? '') as string })
+    if (gen !== generation) return
+    if (!res || res.code !== 0 || !isRecord(res.data)) {
+      state.chosen = shownTeam
+      if (!res) showToast({ title: '网络错误', icon: 'none' })
+      return
+    }
+    shownTeam = asked
     const types = Array.isArray(res.data.type_list) ? (res.data.type_list.filter(isRecord) as TeamType[]) : []
     state.tabs = types
     const members = types.length ? prepareMembers(res.data.data_list) : []
-    // a member the resident opened stays open across reloads (the first tab's load, a like)
-    for (const m of members) m.expanded = state.members.some((old) => old.expanded && sameId(old.id, m.id))
+    // reloads start every member closed; only the first team's answer, which completes the first load,
+    // keeps what the resident opened while it was on its way
+    if (!mayChoose) for (const m of members) m.expanded = state.members.some((old) => old.expanded && sameId(old.id, m.id))
     state.members = members
     // a box with text in it stays open when its member is still listed (a like's reload)
     if (!state.draft || !state.members.some((m) => sameId(m.id, state.openFor))) state.openFor = null

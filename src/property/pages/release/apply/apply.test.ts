@@ -90,6 +90,28 @@ describe('loading the form', () => {
     await vi.advanceTimersByTimeAsync(600)
     expect(m.hideLoading).toHaveBeenCalled()
     expect(a.state.fields).toEqual([])
+    expect(a.enabled.value).toBe(true)
+  })
+
+  it('keeps "提交申请" off until the form is in, and off with a toast when it cannot be had', async () => {
+    const answers: unknown[] = [new TypeError('offline')]
+    const { sent } = scriptFetch({ [INFO]: () => answers.shift() ?? info, [ROOMS]: { code: 0, msg: '', data: [room] } })
+    holdBack(INFO, 100)
+    const a = start()
+    expect(a.enabled.value).toBe(false)
+    await a.onSubmit()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(m.showToast).toHaveBeenCalledWith({ title: '网络错误', icon: 'none' })
+    expect(a.enabled.value).toBe(false)
+    await a.onSubmit()
+    expect(sent.filter((s) => s.path.endsWith(PUSH))).toHaveLength(0)
+    // opened again, the form comes and the button with it
+    scope.stop()
+    const b = start()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(b.enabled.value).toBe(false)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(b.enabled.value).toBe(true)
   })
 
   it('asks nothing while signed out and starts with empty contact fields', async () => {

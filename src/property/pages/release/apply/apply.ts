@@ -33,9 +33,11 @@ export function useApply() {
     refresh: 0,
     /** a submission is out (or has been accepted and the page is going back) */
     busy: false,
+    /** the type's form is being fetched, or could not be had: a submission would file it empty */
+    formMissing: false,
   })
   const { later } = useTimers()
-  const enabled = computed(() => canSubmit(state))
+  const enabled = computed(() => canSubmit(state) && !state.formMissing)
   // the form is normalised once the rooms are in (or could not be had)
   let roomsDone: Promise<void> = Promise.resolve()
   let indicator = false
@@ -53,11 +55,17 @@ export function useApply() {
   }
 
   async function getInfo(): Promise<void> {
+    state.formMissing = true
     const res = await tryRequest(apis.approval.info, quiet).post({ key: state.key })
-    if (!res) return
+    if (!res) {
+      showToast({ title: '网络错误', icon: 'none' })
+      return
+    }
     showLoading({ title: '获取审批信息', mask: true })
     indicator = true
     if (res.code !== 0) {
+      // the server has no form for this type: the application goes without one
+      state.formMissing = false
       closeIndicator()
       return
     }
@@ -68,6 +76,7 @@ export function useApply() {
       state.picture = typePicture(data.key_list, state.key)
       void roomsDone.then(() => {
         state.fields = dealDataForm(list, state.rooms)
+        state.formMissing = false
       })
     })
   }

@@ -62,6 +62,36 @@ describe('the application detail', () => {
     expect(d.state.info?.id).toBe(5)
   })
 
+  it('draws only the last of overlapping loads, and says so when the transport fails', async () => {
+    const stale = { ...record, state: 0, state_text: '审批中' }
+    let release = () => {}
+    const gate = new Promise<void>((r) => (release = r))
+    const answers: unknown[] = [answer([{ user_name: '物业', content: '新的' }]), new TypeError('offline')]
+    let first = true
+    scriptFetch({
+      [DETAIL]: async () => {
+        if (!first) return answers.shift()
+        first = false
+        // the load of the show answers after the pull-down's
+        await gate
+        return { code: 0, msg: '', data: { info: stale, user_comment: [], admin_comment: [] } }
+      },
+    })
+    const d = start()
+    d.show()
+    await vi.advanceTimersByTimeAsync(0)
+    d.pullDown()
+    await vi.advanceTimersByTimeAsync(0)
+    release()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(d.state.info?.state).toBe(2)
+    expect(d.state.comments).toHaveLength(1)
+    d.pullDown()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(m.showToast).toHaveBeenCalledWith({ title: '网络错误', icon: 'none' })
+    expect(d.state.info?.state).toBe(2)
+  })
+
   it('a comment is sent with the application id; its toast shows, and 500 ms later the box is empty and the detail reloaded', async () => {
     const { sent } = scriptFetch({ [DETAIL]: answer([]), [COMMENT]: { code: 0, msg: '评论成功', data: [] } })
     const d = start()

@@ -26,9 +26,17 @@ export function useDetail() {
   const when = computed(() => whenOf(state.info?.add_time))
   const remarks = computed(() => (Array.isArray(state.info?.admin_remark) ? state.info.admin_remark.map(String) : []))
 
+  // show, pull-down and a comment's reload may overlap: only the last load is drawn
+  let asked = 0
+
   async function getDetail(): Promise<void> {
+    const mine = ++asked
     const res = await tryRequest(apis.approval.detail, quiet).post({ id: state.id })
-    if (!res) return
+    if (mine !== asked) return
+    if (!res) {
+      showToast({ title: '网络错误', icon: 'none' })
+      return
+    }
     showLoading({ title: '获取审批信息' })
     const data = isRecord(res.data) ? res.data : null
     // an answer without the application keeps what is shown
