@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
+import { NETWORK_FAILED } from './messages'
 import { open } from './navigate'
 
 vi.mock('@/platform', async (orig) => ({
@@ -19,6 +20,6 @@ describe('quiet page changes', () => {
     vi.mocked(platform.navigateTo).mockRejectedValueOnce(failure)
     await expect(open('/pages/a/b')).resolves.toBeUndefined()
     expect(platform.showToast).toHaveBeenCalledTimes(toasts)
-    if (toasts) expect(platform.showToast).toHaveBeenCalledWith({ title: '网络错误', icon: 'none' })
+    if (toasts) expect(platform.showToast).toHaveBeenCalledWith({ title: NETWORK_FAILED, icon: 'none' })
   })
 })

@@ -1,13 +1,14 @@
 // Page changes that never reject: a route whose page is not built yet stays where the user is; one
 // whose script could not be fetched says so.
 import { navigateBack, navigateTo, redirectTo, reLaunch, routeDef, showToast, switchTab } from '@/platform'
+import { NETWORK_FAILED } from './messages'
 
 const quiet = (go: Promise<unknown>): Promise<void> =>
   go.then(
     () => undefined,
     (e: unknown) => {
       const msg = (e as { errMsg?: unknown } | null)?.errMsg
-      if (typeof msg === 'string' && msg.endsWith('could not be loaded')) showToast({ title: '网络错误', icon: 'none' })
+      if (typeof msg === 'string' && msg.endsWith('could not be loaded')) showToast({ title: NETWORK_FAILED, icon: 'none' })
     },
   )
 
