@@ -132,6 +132,7 @@ export function preloadFaults(chunks: ChunkInfo[], html: string): string[] {
     if (!c.isEntry && !preloaded.has(c.fileName)) faults.push(`index.html does not preload ${c.fileName}`)
     for (const css of c.css) if (!styles.has(css)) faults.push(`index.html does not link ${css}`)
   }
-  for (const c of chunks) if (c.page && c.page !== HOME_PAGE && preloaded.has(c.fileName)) faults.push(`index.html preloads the page ${c.page}`)
+  for (const c of chunks)
+    if (c.page && c.page !== HOME_PAGE && preloaded.has(c.fileName)) faults.push(`index.html preloads the page ${c.page}`)
   return faults
 }
