@@ -1,5 +1,6 @@
 // The link forms of server menus and banners, and how a tap on one opens it.
 import { buildUrl, isNavigable, navigateBack, navigateTo, redirectTo, reLaunch, showToast, switchTab } from '@/platform'
+import { sayIfNotFetched } from './navigate'
 import { openWechatMini, type MiniProgramTarget } from './wechat'
 
 /** One entry of an icon menu; the grid reads label, picture and link under fields its page names. */
@@ -96,8 +97,9 @@ export async function openRoute(url: string, kind: NavigationKind = 'navigateTo'
     else if (kind === 'reLaunch') await reLaunch({ url })
     else if (kind === 'switchTab') await switchTab({ url })
     else await navigateTo({ url })
-  } catch {
-    // the page stack refused it; nothing visible happens
+  } catch (e) {
+    // the page stack refused it: nothing visible happens, unless the page could not be fetched
+    sayIfNotFetched(e)
   }
 }
 

@@ -3,14 +3,13 @@
 import { navigateBack, navigateTo, redirectTo, reLaunch, routeDef, showToast, switchTab } from '@/platform'
 import { NETWORK_FAILED } from './messages'
 
-const quiet = (go: Promise<unknown>): Promise<void> =>
-  go.then(
-    () => undefined,
-    (e: unknown) => {
-      const msg = (e as { errMsg?: unknown } | null)?.errMsg
-      if (typeof msg === 'string' && msg.endsWith('could not be loaded')) showToast({ title: NETWORK_FAILED, icon: 'none' })
-    },
-  )
+/** A page whose script could not be fetched says so; any other refusal stays quiet. */
+export function sayIfNotFetched(e: unknown): void {
+  const msg = (e as { errMsg?: unknown } | null)?.errMsg
+  if (typeof msg === 'string' && msg.endsWith('could not be loaded')) showToast({ title: NETWORK_FAILED, icon: 'none' })
+}
+
+const quiet = (go: Promise<unknown>): Promise<void> => go.then(() => undefined, sayIfNotFetched)
 
 /** Opens a page over the current one. */
 export const open = (url: string): Promise<void> => quiet(navigateTo({ url }))
