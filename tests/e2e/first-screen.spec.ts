@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { certifiedResident, expect, stored, test } from './fixtures'
+import { certifiedResident, expect, route, stored, test, toast } from './fixtures'
 
 /** Records, frame by frame, what the home screen shows: the stored copy, the live sections, or neither. */
 async function recordFrames(page: Page): Promise<void> {
@@ -170,4 +170,15 @@ test.describe('the cards under the first screen', () => {
     await expect(sections(page)).toHaveCount(8)
     await expect(page.getByText('仲夏夜露天电影节')).toBeAttached()
   })
+})
+
+test('a page whose frame cannot be fetched stays unopened and says so; the home tab stays usable', async ({ page, sandbox }) => {
+  await certifiedResident(page)
+  await sandbox.script('commons.noticleImg', { data: [], times: 0 })
+  await page.route(/\/assets\/(globals|appUtils)-[^/]+\.js$/, (r) => r.abort())
+  await page.goto('/')
+  await expect(page.locator('#app [data-home-section]')).toHaveCount(8)
+  await page.locator('#app').getByText('物业缴费').first().tap()
+  await expect(toast(page, '网络异常，请稍后重试')).toBeVisible()
+  expect(await route(page)).toEqual(['pages/home/index'])
 })
