@@ -105,6 +105,20 @@ describe('changing the project in place', () => {
     expect(home.state.sections).toEqual(sections)
   })
 
+  it('keeps the whole name of a change made before the launch’s timed titles (1500 ms) have run', async () => {
+    delayedFetch({ config: { body: ok({ store_name: '澄岚雅苑社区服务中心' }) }, theme: { body: ok(themeData) } })
+    setStorageSync('storeConfig', { store_name: '澄岚花园社区服务中心' })
+    const home = useHome()
+    home.created()
+    home.load()
+    $Bus.$emit('initapp', { msg: '初始化完成', data: { store_name: '澄岚花园社区服务中心' } })
+    await vi.advanceTimersByTimeAsync(200)
+    const done = home.onChangeProejct({ selected: project })
+    await vi.advanceTimersByTimeAsync(1500)
+    await done
+    expect(home.state.title).toBe('澄岚雅苑社区服务中心')
+  })
+
   it('stops after a theme transport failure: no sections, no advert, no changeProject', async () => {
     const { events } = delayedFetch({ theme: { fail: true, delay: 50 } })
     const home = useHome()

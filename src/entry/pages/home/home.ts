@@ -146,11 +146,15 @@ export function useHome() {
     if (p) state.project = p
   }
 
+  // a project change shows the store's whole name; a timed title set before it must not cut it again
+  let titleEpoch = 0
+
   /** The stored store name, read when the 1.5 s have passed. */
   function titleLater(): void {
+    const epoch = titleEpoch
     later(1500, () => {
       const name = readStoreConfig()?.store_name
-      if (typeof name === 'string' && name) state.title = cutTitle(name, 8)
+      if (epoch === titleEpoch && typeof name === 'string' && name) state.title = cutTitle(name, 8)
     })
   }
 
@@ -169,8 +173,9 @@ export function useHome() {
     void initApp()
     if (!cachedSections().length) void getHomeList()
     labelFromStorage()
+    const epoch = titleEpoch
     later(1500, () => {
-      if (config?.store_name) state.title = cutTitle(config.store_name, 8)
+      if (epoch === titleEpoch && config?.store_name) state.title = cutTitle(config.store_name, 8)
       state.redraw++
       labelFromStorage()
     })
@@ -275,6 +280,7 @@ export function useHome() {
   async function onChangeProejct(payload: { selected: ProjectRecord }): Promise<void> {
     removeStorageSync(KEYS.selected_address)
     state.project = payload.selected
+    titleEpoch++
     void loadStoreConfig().then((res) => {
       if (res) state.title = String(res.data?.store_name ?? '')
     })
