@@ -45,9 +45,14 @@ export function roomRecords(env: ResponseEnvelope<unknown> | null): RoomAuthoriz
   return env.data.filter(isRecord) as RoomAuthorization[]
 }
 
-/** The resident's approved rooms, or null when the list could not be had (refused, unreachable, malformed). */
-export async function fetchRooms(options: RequestOptions = {}): Promise<RoomAuthorization[] | null> {
-  const records = roomRecords(await tryRequest(apis.project.passList, options).post<unknown>())
+/**
+ * The resident's approved rooms, or null when the list could not be had (refused, unreachable,
+ * malformed). `onLost` runs when no answer came at all: a refusal has the request layer's box.
+ */
+export async function fetchRooms(options: RequestOptions = {}, onLost?: () => void): Promise<RoomAuthorization[] | null> {
+  const env = await tryRequest(apis.project.passList, options).post<unknown>()
+  if (!env) onLost?.()
+  const records = roomRecords(env)
   return records && approvedRooms(records)
 }
 

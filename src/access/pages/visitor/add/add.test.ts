@@ -100,6 +100,18 @@ describe('rooms and the day', () => {
     expect(x.enabled.value).toBe(true)
   })
 
+  it('a room list that never came says so and keeps the rooms; a refusal is left to the request layer', async () => {
+    const { x } = await shown()
+    api.script.on(P, null)
+    await x.show()
+    expect(m.showToast).toHaveBeenCalledWith({ title: '网络异常，请稍后重试', icon: 'none' })
+    expect(x.state.rooms).toHaveLength(2)
+    m.showToast.mockClear()
+    api.script.on(P, env(null, 1, '失败'))
+    await x.show()
+    expect(m.showToast).not.toHaveBeenCalled()
+  })
+
   it('a picked day replaces today; a closed picker changes nothing', async () => {
     const { x } = await shown()
     m.pickDate.mockResolvedValueOnce({ value: '2027-01-08' }).mockRejectedValueOnce({ errMsg: 'cancel' })

@@ -5,7 +5,7 @@ import { back, open } from '@/core/navigate'
 import { fetchRooms, inviteRoomLabel, type RoomAuthorization } from '@/core/rooms'
 import { readUser } from '@/core/storage'
 import { getNowFormatDate } from '@/core/utils'
-import { ownCardUrl } from '../invite'
+import { NETWORK_FAILED, ownCardUrl } from '../invite'
 import { canSend, causeOf, checkVisit, FIRST_CAUSE, useVisitSave } from '../form'
 
 export const INVITE_CAUSES = ['拜访', '送货', '其他'] as const
@@ -66,7 +66,8 @@ export function useVisitorAdd() {
       return
     }
     const n = ++asked
-    const records = await fetchRooms({ loading: false })
+    // without a room nothing can be sent: a lost list says so
+    const records = await fetchRooms({ loading: false }, () => showToast({ title: NETWORK_FAILED, icon: 'none' }))
     if (records === null || n !== asked) return
     state.rooms = roomChoices(records)
     form.type = state.rooms.length ? 1 : 2
