@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { scriptFetch } from '@/test/fetch'
+import { useTimers } from '@/core/timers'
 import { afterChoice, createPager, storeChoice } from './selector'
 
 vi.mock('@/platform', async (orig) =>
@@ -105,14 +106,14 @@ describe('the two roads of a choice', () => {
     expect(getStorageSync('items_id')).toBe(202)
     expect(getStorageSync('selected_project')).toEqual(p(202, '海曙澄岚府'))
     expect(getStorageSync('store_id')).toBe('')
-    afterChoice('city')
+    afterChoice('city', useTimers().later)
     await vi.advanceTimersByTimeAsync(0)
     expect(platform.reLaunch).toHaveBeenCalledWith({ url: '/pages/home/demo' })
   })
 
   it('a nearby choice restarts at home half a second later', async () => {
     vi.useFakeTimers()
-    afterChoice('nearby')
+    afterChoice('nearby', useTimers().later)
     await vi.advanceTimersByTimeAsync(499)
     expect(platform.reLaunch).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)

@@ -1,12 +1,14 @@
 // The project selector's lists: page by page, nearby projects first, and the two roads of a choice.
 import { computed, reactive } from 'vue'
-import { getStorageSync, reLaunch, setStorageSync, showLoading } from '@/platform'
+import { getStorageSync, setStorageSync, showLoading } from '@/platform'
 import { apis } from '@/core/apis'
 import { Env } from '@/core/env'
+import { relaunch } from '@/core/navigate'
 import { ENTRY_PAGE } from '@/core/pages'
 import { usePagedList } from '@/core/paging'
 import type { ProjectGroup, ProjectRecord, ResponseEnvelope } from '@/core/records'
 import { tryRequest } from '@/core/request'
+import type { Timers } from '@/core/timers'
 import { KEYS, readProject } from '@/core/storage'
 
 export const PAGE_SIZE = 20
@@ -104,9 +106,9 @@ export function storeChoice(project: ProjectRecord): void {
  * After the home tab has refreshed in place: a city choice asks for a restart at the edition's
  * home path (not a page, so nothing restarts); a nearby choice restarts at home half a second later.
  */
-export function afterChoice(road: Road): ReturnType<typeof setTimeout> {
-  if (road === 'city') return setTimeout(() => void reLaunch({ url: Env.app.homePath }).catch(() => undefined), 0)
-  return setTimeout(() => void reLaunch({ url: ENTRY_PAGE }).catch(() => undefined), 500)
+export function afterChoice(road: Road, later: Timers['later']): void {
+  if (road === 'city') later(0, () => void relaunch(Env.app.homePath))
+  else later(500, () => void relaunch(ENTRY_PAGE))
 }
 
 export function showSwitching(): void {
