@@ -1,4 +1,4 @@
-// Draws the sandbox's door-opening QR pictures as SVG files, one per opening code.
+// Draws the sandbox's QR pictures as SVG files: the door-opening codes and the shop's redemption codes.
 // Run: node --import tsx sandbox/scripts/make-qr.ts
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -6,17 +6,25 @@ import { fileURLToPath } from 'node:url'
 import QRCode from 'qrcode'
 
 const QR_CODES = ['CLKX-DOOR-7F3A21', 'CLKX-DOOR-52C9E0', 'CLKX-DOOR-A1D48B', 'CLKX-DOOR-0E6F93']
+// one per redemption order, in turn (sandbox/api/writeOff.ts)
+const REDEMPTION_CODES = ['CLKX-HX-3C81F0', 'CLKX-HX-9A24D7', 'CLKX-HX-E57B12', 'CLKX-HX-40D6AC']
 
 const here = dirname(fileURLToPath(import.meta.url))
-const dir = join(here, '..', 'static', 'sandbox', 'access')
-mkdirSync(dir, { recursive: true })
-for (const [i, text] of QR_CODES.entries()) {
-  const svg = await QRCode.toString(text, {
-    type: 'svg',
-    errorCorrectionLevel: 'M',
-    margin: 2,
-    color: { dark: '#222222', light: '#ffffff' },
-  })
-  writeFileSync(join(dir, `qr-${i + 1}.svg`), svg + '\n')
-  console.log(`sandbox/access/qr-${i + 1}.svg`)
+
+async function draw(folder: string, codes: string[]): Promise<void> {
+  const dir = join(here, '..', 'static', 'sandbox', folder)
+  mkdirSync(dir, { recursive: true })
+  for (const [i, text] of codes.entries()) {
+    const svg = await QRCode.toString(text, {
+      type: 'svg',
+      errorCorrectionLevel: 'M',
+      margin: 2,
+      color: { dark: '#222222', light: '#ffffff' },
+    })
+    writeFileSync(join(dir, `qr-${i + 1}.svg`), svg + '\n')
+    console.log(`sandbox/${folder}/qr-${i + 1}.svg`)
+  }
 }
+
+await draw('access', QR_CODES)
+await draw('writeOff', REDEMPTION_CODES)
