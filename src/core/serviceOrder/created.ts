@@ -24,11 +24,12 @@ export interface CreatedOrder {
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
 
 /** Where a created order is shown: the family's list for offline payment or without an id, else its detail. */
-export function createdOrderUrl(order: Pick<CreatedOrder, 'identity' | 'payType' | 'id'>): string {
+export function createdOrderUrl(order: Pick<CreatedOrder, 'identity' | 'payType' | 'id'>): Parameters<typeof redirect>[0] {
   const family = ORDER_FAMILIES[order.identity]
   const id = text(order.id)
   const offline = text(order.payType) !== '' && Number(order.payType) === OFFLINE_PAY_TYPE
-  return offline || id === '' ? family.listRoute : `${family.detailRoute}?id=${encodeURIComponent(id)}`
+  const url = offline || id === '' ? family.listRoute : `${family.detailRoute}?id=${encodeURIComponent(id)}`
+  return url as Parameters<typeof redirect>[0]
 }
 
 /**
