@@ -45,5 +45,4 @@ export function redeemedText(o: Pick<RedemptionOrder, 'inspect_state' | 'inspect
   return Number(o.inspect_amount) === 0 || o.inspect_amount === undefined ? '暂未核销' : '×' + String(o.inspect_amount)
 }
 
-export const hasId = (o: RedemptionOrder | null): o is RedemptionOrder =>
-  !!o && o.id !== undefined && o.id !== null && String(o.id) !== ''
+export const hasId = (o: RedemptionOrder | null): o is RedemptionOrder => !!o && o.id !== undefined && o.id !== null && String(o.id) !== ''

@@ -5,6 +5,7 @@ import { recordsOf } from '@/core/answer'
 import { usePagedList } from '@/core/paging'
 import { tryRequest } from '@/core/request'
 import { deepClonePlus } from '@/core/utils'
+import { useListFetch } from '@/mall/components/ListFetch'
 import { REDEMPTION_TABS, type RedemptionOrder } from './rules'
 
 export const ORDER_PAGE_SIZE = 20
@@ -13,13 +14,22 @@ export function useWriteOff() {
   const current = ref(0)
   const sheetOrder = ref<RedemptionOrder | null>(null)
   const sheetShown = ref(false)
+  const fetchPage = useListFetch()
 
   const orders = usePagedList<RedemptionOrder>({
     size: ORDER_PAGE_SIZE,
     bottom: 'always',
     key: (o) => o.id,
     fetch: ({ page, size }) =>
-      tryRequest(apis.writeOff.order).post({ page, limit: size, name: '', phone: '', inspect_state: REDEMPTION_TABS[current.value].state }),
+      fetchPage(() =>
+        tryRequest(apis.writeOff.order).post({
+          page,
+          limit: size,
+          name: '',
+          phone: '',
+          inspect_state: REDEMPTION_TABS[current.value].state,
+        }),
+      ),
     rows: (env) => recordsOf<RedemptionOrder>(env.data),
     // "noMore" under a full page
     footer: 'count',

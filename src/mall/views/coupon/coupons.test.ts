@@ -15,7 +15,14 @@ const m = vi.mocked(platform)
 
 const L = apis.mall.couponList
 const coupons = (n: number, from = 1) =>
-  Array.from({ length: n }, (_, i) => ({ id: from + i, name: `券${from + i}`, sub_price: '20', discount_type: 3, end_time: '2027-01-01', rule: '规则' }))
+  Array.from({ length: n }, (_, i) => ({
+    id: from + i,
+    name: `券${from + i}`,
+    sub_price: '20',
+    discount_type: 3,
+    end_time: '2027-01-01',
+    rule: '规则',
+  }))
 const page = (data: unknown, count: unknown = 10, code = 0) => ({ code, msg: '', data, count })
 
 let stop = () => {}

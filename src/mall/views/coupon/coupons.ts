@@ -7,7 +7,9 @@ import { open } from '@/core/navigate'
 import { usePagedList } from '@/core/paging'
 import type { UserCoupon } from '@/core/records'
 import { tryRequest } from '@/core/request'
+import { isSignedIn } from '@/core/storage'
 import { PROPERPAY_PAGE } from '@/core/routes'
+import { useListFetch } from '@/mall/components/ListFetch'
 
 export const COUPON_PAGE_SIZE = 10
 
@@ -28,13 +30,16 @@ function countOf(v: unknown): number | null {
 }
 
 export function useCoupons() {
+  const signedIn = ref(isSignedIn())
   const total = ref(0)
+  const fetchPage = useListFetch()
 
   const coupons = usePagedList<CouponRow>({
     size: COUPON_PAGE_SIZE,
     bottom: 'always',
     key: (c) => c.id,
-    fetch: ({ page, size }) => tryRequest(apis.mall.couponList).post({ page, limit: size, use_type: 1, is_use: 0, is_expire: 0 }),
+    fetch: ({ page, size }) =>
+      fetchPage(() => tryRequest(apis.mall.couponList).post({ page, limit: size, use_type: 1, is_use: 0, is_expire: 0 })),
     rows: (env) => recordsOf<UserCoupon>(env.data).map((c) => ({ ...c, showDetail: false })),
     // "more" only on a full page; an empty page ends the list and keeps the total
     footer: ({ rows, size }) => (rows.length === size ? 'more' : 'noMore'),
@@ -46,6 +51,7 @@ export function useCoupons() {
   })
 
   function show(): void {
+    signedIn.value = isSignedIn()
     total.value = 0
     void coupons.reset()
   }
@@ -56,5 +62,5 @@ export function useCoupons() {
 
   const use = (): Promise<void> => open(PROPERPAY_PAGE)
 
-  return { total, coupons, show, toggleRule, use }
+  return { signedIn, total, coupons, show, toggleRule, use }
 }

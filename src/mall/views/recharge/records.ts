@@ -3,8 +3,9 @@ import { ref, shallowRef } from 'vue'
 import { showToast } from '@/platform'
 import { apis } from '@/core/apis'
 import { recordsOf } from '@/core/answer'
-import { usePagedList } from '@/core/paging'
+import { usePagedList, type PagedList } from '@/core/paging'
 import { tryRequest } from '@/core/request'
+import { useListFetch } from '@/mall/components/ListFetch'
 import { isRecordPhone, type TopUpRecord } from './rules'
 
 export const RECORD_PAGE_SIZE = 20
@@ -16,11 +17,12 @@ export function useTopUpRecords() {
   const searched = ref('')
   const sheet = shallowRef<TopUpRecord | null>(null)
   const sheetShown = ref(false)
+  const fetchPage = useListFetch()
 
-  const records = usePagedList<TopUpRecord>({
+  const paged = usePagedList<TopUpRecord>({
     size: RECORD_PAGE_SIZE,
     bottom: 'always',
-    fetch: ({ page, size }) => tryRequest(apis.recharge.record).post({ page, limit: size, mobile: searched.value }),
+    fetch: ({ page, size }) => fetchPage(() => tryRequest(apis.recharge.record).post({ page, limit: size, mobile: searched.value })),
     rows: (env) => recordsOf<TopUpRecord>(env.data),
     footer: ({ rows, size }) => {
       if (rows.length) return rows.length === size ? 'more' : 'noMore'
@@ -29,17 +31,20 @@ export function useTopUpRecords() {
     },
   })
 
+  /** Reaching the bottom asks the next page of a number of the right form, whatever the footer says. */
+  async function reachBottom(): Promise<void> {
+    if (!isRecordPhone(searched.value)) return showToast({ title: BAD_PHONE, icon: 'none' })
+    await paged.reachBottom()
+  }
+
+  const records: PagedList<TopUpRecord> = { ...paged, reachBottom }
+
   function search(): void {
     records.clear()
     searched.value = typed.value
     if (!searched.value) return showToast({ title: '请输入手机号', icon: 'none' })
     if (!isRecordPhone(searched.value)) return showToast({ title: BAD_PHONE, icon: 'none' })
     void records.reset()
-  }
-
-  function reachBottom(): void {
-    if (!isRecordPhone(searched.value)) return showToast({ title: BAD_PHONE, icon: 'none' })
-    void records.reachBottom()
   }
 
   function openRecord(r: TopUpRecord): void {

@@ -33,7 +33,12 @@ function opened(pay: 'ok' | 'fail' = 'ok') {
   return { t, requestPayment, leave: () => scope.stop() }
 }
 
-const form = (t: ReturnType<typeof useTopUp>) => ({ mobile: t.mobile.value, chosen: t.chosen.value, amount: t.amount.value, custom: t.custom.value })
+const form = (t: ReturnType<typeof useTopUp>) => ({
+  mobile: t.mobile.value,
+  chosen: t.chosen.value,
+  amount: t.amount.value,
+  custom: t.custom.value,
+})
 
 beforeEach(() => {
   vi.clearAllMocks()
