@@ -1,4 +1,4 @@
-// The resident's coupons: a dozen usable on property bills, of every kind, and a few that are not
+// The resident's coupons: thirteen usable on property bills, of every kind, and a few that are not
 // (mall only, used, expired). A bill paid with one marks it used.
 import { ok, refuse, type Handler, type HandlerContext } from '../types'
 import { accountOf, type Account } from './users'
