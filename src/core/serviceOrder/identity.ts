@@ -1,18 +1,18 @@
 // The five families of bookable service orders, one order kind on the server told apart by `identity`.
 import { apis } from '../apis'
 import {
-  ACTIVITY_ORDER_PAGE,
   ACTIVITY_ORDERDETAIL_PAGE,
-  CONVENIENCE_WATER_ORDER_PAGE,
+  ACTIVITY_ORDER_PAGE,
   CONVENIENCE_WATER_ORDERDETAIL_PAGE,
-  CONVENTION_ORDER_PAGE,
+  CONVENIENCE_WATER_ORDER_PAGE,
   CONVENTION_ORDERDETAIL_PAGE,
-  MEETINGROOM_ORDER_PAGE,
+  CONVENTION_ORDER_PAGE,
   MEETINGROOM_ORDERDETAIL_PAGE,
-  UNIVERCOM_ORDER_PAGE,
+  MEETINGROOM_ORDER_PAGE,
   UNIVERCOM_ORDERDETAIL_PAGE,
+  UNIVERCOM_ORDER_PAGE,
   type Route,
-} from '../routes'
+} from '@/core/routes'
 
 export type OrderIdentity = 'Apply' | 'Convention' | 'Meeting' | 'Water' | 'Component'
 
