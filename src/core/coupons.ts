@@ -1,9 +1,9 @@
 // The texts of a coupon that the coupon list and the bill's coupon sheet both draw.
+import { textOf } from './answer'
 
 /** 1 折扣券, 2 满减券, 3 现金券; any other value 抵扣券. */
 export function couponKind(discountType: unknown): string {
-  const raw = discountType === undefined || discountType === null ? '' : String(discountType).trim()
-  const n = raw === '' ? NaN : Number(raw)
+  const n = textOf(discountType).trim() === '' ? NaN : Number(discountType)
   return n === 1 ? '折扣券' : n === 2 ? '满减券' : n === 3 ? '现金券' : '抵扣券'
 }
 
