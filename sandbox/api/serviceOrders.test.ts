@@ -41,7 +41,10 @@ describe('sandbox service order lists', () => {
   })
 
   it('covers every state, one unknown, both name lengths and the device forms', async () => {
-    const apply = [...(await call(apis.home.activityOrderList, { page: '1' })).data, ...(await call(apis.home.activityOrderList, { page: '2' })).data]
+    const apply = [
+      ...(await call(apis.home.activityOrderList, { page: '1' })).data,
+      ...(await call(apis.home.activityOrderList, { page: '2' })).data,
+    ]
     expect(new Set(apply.map((r: any) => r.order_state))).toEqual(new Set(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9', '12']))
     expect(apply.map((r: any) => r.goods_name)).toEqual(expect.arrayContaining([NAME_10, NAME_11]))
     expect([...NAME_10]).toHaveLength(10)

@@ -17,6 +17,11 @@ const PIC = {
 const T0 = 1772328600
 const DAY = 86400
 
+/** Seconds as a Beijing-time date text. */
+function dateText(seconds: number): string {
+  return new Date((seconds + 8 * 3600) * 1000).toISOString().slice(0, 19).replace('T', ' ')
+}
+
 const PROJECT = '澄岚花园'
 /** Ten and eleven characters: the lists that cut names keep the first and cut the second. */
 export const NAME_10 = '周末亲子烘焙体验课堂'
@@ -31,10 +36,7 @@ function participants(n: number): unknown[] {
     { type: 'file', title: '证件照片', value: pictures },
     { type: 'text', title: '备注', value: '' },
   ]
-  return [
-    group('张晓明', '13800000000', PIC.photos.slice(0, 2), ['摄影', '徒步']),
-    group('李雨', '13800000001', [], ['阅读']),
-  ]
+  return [group('张晓明', '13800000000', PIC.photos.slice(0, 2), ['摄影', '徒步']), group('李雨', '13800000001', [], ['阅读'])]
 }
 
 function activityFields(o: SandboxOrder, k: number, covenant: boolean): Record<string, unknown> {
@@ -45,8 +47,9 @@ function activityFields(o: SandboxOrder, k: number, covenant: boolean): Record<s
     goods_name: names[k % 3],
     goods_price: o.order_money,
     site: '澄岚花园中心广场',
-    start_date: T0 + k * DAY,
-    end_date: T0 + (k + 7) * DAY,
+    // date texts: the lists show them as they come, the details format them
+    start_date: dateText(T0 + k * DAY),
+    end_date: dateText(T0 + (k + 7) * DAY),
     contacts: '张晓明',
     phone: '13800000000',
     order_number: `${covenant ? 'CV' : 'AP'}2026030100${o.id}`,
@@ -209,7 +212,9 @@ function list(identity: OrderIdentity): Handler {
     if (!accountOf(ctx)) return signedOut()
     const page = Math.max(1, Math.floor(Number(ctx.fields.page)) || 1)
     const limit = Math.max(1, Math.floor(Number(ctx.fields.limit)) || 10)
-    const rows = orderStore(ctx).list(identity).slice((page - 1) * limit, page * limit)
+    const rows = orderStore(ctx)
+      .list(identity)
+      .slice((page - 1) * limit, page * limit)
     return ok(rows.map((o) => answerOf(o, ctx.origin)))
   }
 }

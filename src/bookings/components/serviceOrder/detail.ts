@@ -5,7 +5,7 @@ import { previewImage, type Query } from '@/platform'
 import { networkFailed, okRecord } from '@/core/answer'
 import { open } from '@/core/navigate'
 import { tryRequest } from '@/core/request'
-import { CONVENTION_DETAIL_PAGE, routeUrl, type Route } from '@/core/routes'
+import { CONVENTION_DETAIL_PAGE, routeUrl } from '@/core/routes'
 import {
   detailBody,
   detailButtons,
@@ -95,7 +95,7 @@ export function useOrderDetail(identity: OrderIdentity) {
     pay: async () => said(await actions.pay()),
     /** "重新加载" */
     reload: () => {
-      if (landing.value) reloadServiceOrder(landing.value, contract.detailRoute)
+      if (landing.value) reloadServiceOrder(landing.value, family.route)
     },
     /** "返回APP" */
     backToApp: () => serviceBackToApp(),
@@ -108,7 +108,6 @@ export function useOrderDetail(identity: OrderIdentity) {
       const id = r.activity_id !== undefined && r.activity_id !== null && r.activity_id !== '' ? r.activity_id : r.id
       void open(routeUrl(CONVENTION_DETAIL_PAGE, { id: String(id ?? '') }))
     },
-    detailRoute: contract.detailRoute as Route,
   }
 }
 

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { cancelBody, cancelShowsLoading, confirmBody, landServiceOrder, ORDER_FAMILIES, orderIdOf, type OrderIdentity } from '@/core/serviceOrder'
+import {
+  cancelBody,
+  cancelShowsLoading,
+  confirmBody,
+  landServiceOrder,
+  ORDER_FAMILIES,
+  orderIdOf,
+  type OrderIdentity,
+} from '@/core/serviceOrder'
 import { apis } from '@/core/apis'
 import { DETAIL_FAMILIES } from './families'
 import { detailFacts, facilitiesOf, participantRows, periodsOf, prepareDetail, serviceRows } from './detailRecord'
@@ -26,16 +34,113 @@ describe('the detail of each family', () => {
   it.each([
     // identity, route, endpoint, loading, shown by, state field, formatted add_time, contact, form,
     // facts, total, cancel id from, cancel loading, confirm id, reload always
-    ['Apply', '/views/activity/orderdetail/index', apis.home.activityOrderDetail, true, '7', 'order_statename', '2026-03-05 08:09:07', true, 'participants', ['订单编号', '下单时间', '支付方式'], '商品总额 ¥25.00', 'query', true, '7', false],
-    ['Convention', '/views/convention/orderdetail/index', apis.convention.orderDetails, true, '7', 'order_statename', '2026-03-05 08:09:07', true, 'participants', ['订单编号', '下单时间', '支付方式'], '履约保证金总额 ¥25.00', 'query', true, '7', false],
-    ['Meeting', '/views/meetingroom/orderdetail/index', apis.meeting.orderDetail, true, '7', 'order_statename', SECONDS, false, 'none', ['订单编号', '下单时间', '支付方式'], '商品总额 ¥25.00', 'query', true, '7', false],
-    ['Water', '/pages/convenience/water/orderdetail/index', apis.water.orderDetail, true, '7', 'order_name', '2026-03-05 08:09:07', true, 'none', ['订单编号', '下单时间', '支付方式', '期望配送'], '商品总额 ￥25.00', 'record', false, '7', false],
-    ['Component', '/pages/univercom/orderdetail/index', apis.components.orderDeatail, false, '70', 'order_statename', SECONDS, false, 'service', ['订单编号', '下单时间', '支付方式'], '商品总额 ¥25.00', 'query', true, '70', true],
+    [
+      'Apply',
+      '/views/activity/orderdetail/index',
+      apis.home.activityOrderDetail,
+      true,
+      '7',
+      'order_statename',
+      '2026-03-05 08:09:07',
+      true,
+      'participants',
+      ['订单编号', '下单时间', '支付方式'],
+      '商品总额 ¥25.00',
+      'query',
+      true,
+      '7',
+      false,
+    ],
+    [
+      'Convention',
+      '/views/convention/orderdetail/index',
+      apis.convention.orderDetails,
+      true,
+      '7',
+      'order_statename',
+      '2026-03-05 08:09:07',
+      true,
+      'participants',
+      ['订单编号', '下单时间', '支付方式'],
+      '履约保证金总额 ¥25.00',
+      'query',
+      true,
+      '7',
+      false,
+    ],
+    [
+      'Meeting',
+      '/views/meetingroom/orderdetail/index',
+      apis.meeting.orderDetail,
+      true,
+      '7',
+      'order_statename',
+      SECONDS,
+      false,
+      'none',
+      ['订单编号', '下单时间', '支付方式'],
+      '商品总额 ¥25.00',
+      'query',
+      true,
+      '7',
+      false,
+    ],
+    [
+      'Water',
+      '/pages/convenience/water/orderdetail/index',
+      apis.water.orderDetail,
+      true,
+      '7',
+      'order_name',
+      '2026-03-05 08:09:07',
+      true,
+      'none',
+      ['订单编号', '下单时间', '支付方式', '期望配送'],
+      '商品总额 ￥25.00',
+      'record',
+      false,
+      '7',
+      false,
+    ],
+    [
+      'Component',
+      '/pages/univercom/orderdetail/index',
+      apis.components.orderDeatail,
+      false,
+      '70',
+      'order_statename',
+      SECONDS,
+      false,
+      'service',
+      ['订单编号', '下单时间', '支付方式'],
+      '商品总额 ¥25.00',
+      'query',
+      true,
+      '70',
+      true,
+    ],
   ] as const)(
     '%s',
-    (identity, route, endpoint, loading, shownBy, stateField, addTime, contact, form, facts, total, cancelFrom, cancelLoading, confirmId, reloadAlways) => {
+    (
+      identity,
+      route,
+      endpoint,
+      loading,
+      shownBy,
+      stateField,
+      addTime,
+      contact,
+      form,
+      facts,
+      total,
+      cancelFrom,
+      cancelLoading,
+      confirmId,
+      reloadAlways,
+    ) => {
       const family = DETAIL_FAMILIES[identity as OrderIdentity]
       expect(ORDER_FAMILIES[identity].detailRoute).toBe(route)
+      expect(family.route).toBe(route)
       expect(ORDER_FAMILIES[identity].detailPath).toBe(endpoint)
       expect(family.loading).toBe(loading)
       const r = prepareDetail(identity, { ...RECORD })
@@ -87,7 +192,10 @@ describe('the detail of each family', () => {
 describe('the shared-space booking', () => {
   it('reads 5 March as "03月05日", from seconds and from a date text', () => {
     expect(prepareDetail('Meeting', { ...RECORD }).date).toBe('03月05日')
-    expect(prepareDetail('Meeting', { ...RECORD, appoint_date: '2026-03-05' })).toMatchObject({ appoint_date: '2026-03-05', date: '03月05日' })
+    expect(prepareDetail('Meeting', { ...RECORD, appoint_date: '2026-03-05' })).toMatchObject({
+      appoint_date: '2026-03-05',
+      date: '03月05日',
+    })
     expect(prepareDetail('Meeting', { ...RECORD, appoint_date: '' }).date).toBe('')
   })
 

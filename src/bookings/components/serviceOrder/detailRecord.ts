@@ -115,7 +115,8 @@ export function serviceRows(diy: unknown): FormRow[] {
     if (isEmptyValue(f.value)) continue
     const title = valueText(f.title)
     if (f.type === 'file') rows.push({ kind: 'pictures', title, pictures: picturesOf(f.value) })
-    else if (f.type === 'checkbox') rows.push({ kind: 'chips', title, options: (Array.isArray(f.value) ? f.value : [f.value]).map(valueText) })
+    else if (f.type === 'checkbox')
+      rows.push({ kind: 'chips', title, options: (Array.isArray(f.value) ? f.value : [f.value]).map(valueText) })
     else rows.push({ kind: 'text', title, text: valueText(f.value) })
   }
   return rows

@@ -1,6 +1,19 @@
 // How each family's order detail and order list differ; the shared contract (identity, routes,
 // detail endpoint, action bodies and texts) is `ORDER_FAMILIES` and its helpers in @/core/serviceOrder.
 import { apis } from '@/core/apis'
+import {
+  ACTIVITY_ORDER_PAGE,
+  ACTIVITY_ORDERDETAIL_PAGE,
+  CONVENIENCE_WATER_ORDER_PAGE,
+  CONVENIENCE_WATER_ORDERDETAIL_PAGE,
+  CONVENTION_ORDER_PAGE,
+  CONVENTION_ORDERDETAIL_PAGE,
+  MEETINGROOM_ORDER_PAGE,
+  MEETINGROOM_ORDERDETAIL_PAGE,
+  UNIVERCOM_ORDER_PAGE,
+  UNIVERCOM_ORDERDETAIL_PAGE,
+  type Route,
+} from '@/core/routes'
 import type { OrderIdentity } from '@/core/serviceOrder'
 
 /** Which fields a detail formats when it loads. */
@@ -11,6 +24,7 @@ export type FactKey = 'order_number' | 'add_time' | 'remark' | 'pay_typename' | 
 
 export interface DetailFamily {
   identity: OrderIdentity
+  route: Route
   /** the load shows the loading indicator */
   loading: boolean
   /** the state text is added as `order_name` in place of `order_statename` */
@@ -35,6 +49,7 @@ const SIGNUP_FACTS: FactKey[] = ['order_number', 'add_time', 'remark', 'pay_type
 export const DETAIL_FAMILIES: Record<OrderIdentity, DetailFamily> = {
   Apply: {
     identity: 'Apply',
+    route: ACTIVITY_ORDERDETAIL_PAGE,
     loading: true,
     water: false,
     times: 'signup',
@@ -49,6 +64,7 @@ export const DETAIL_FAMILIES: Record<OrderIdentity, DetailFamily> = {
   },
   Convention: {
     identity: 'Convention',
+    route: CONVENTION_ORDERDETAIL_PAGE,
     loading: true,
     water: false,
     times: 'signup',
@@ -63,6 +79,7 @@ export const DETAIL_FAMILIES: Record<OrderIdentity, DetailFamily> = {
   },
   Meeting: {
     identity: 'Meeting',
+    route: MEETINGROOM_ORDERDETAIL_PAGE,
     loading: true,
     water: false,
     times: 'booking',
@@ -77,6 +94,7 @@ export const DETAIL_FAMILIES: Record<OrderIdentity, DetailFamily> = {
   },
   Water: {
     identity: 'Water',
+    route: CONVENIENCE_WATER_ORDERDETAIL_PAGE,
     loading: true,
     water: true,
     times: 'delivery',
@@ -91,6 +109,7 @@ export const DETAIL_FAMILIES: Record<OrderIdentity, DetailFamily> = {
   },
   Component: {
     identity: 'Component',
+    route: UNIVERCOM_ORDERDETAIL_PAGE,
     loading: false,
     water: false,
     times: 'none',
@@ -120,6 +139,9 @@ export type SignedOutShow = 'nothing' | 'fetch' | 'signIn'
 
 export interface ListFamily {
   identity: OrderIdentity
+  route: Route
+  /** the detail a row opens */
+  detail: Route
   title: string
   /** path of the list endpoint */
   endpoint: string
@@ -134,6 +156,8 @@ export interface ListFamily {
 export const LIST_FAMILIES: Record<OrderIdentity, ListFamily> = {
   Apply: {
     identity: 'Apply',
+    route: ACTIVITY_ORDER_PAGE,
+    detail: ACTIVITY_ORDERDETAIL_PAGE,
     title: '活动订单',
     endpoint: apis.home.activityOrderList,
     card: 'activity',
@@ -143,6 +167,8 @@ export const LIST_FAMILIES: Record<OrderIdentity, ListFamily> = {
   },
   Convention: {
     identity: 'Convention',
+    route: CONVENTION_ORDER_PAGE,
+    detail: CONVENTION_ORDERDETAIL_PAGE,
     title: '活动订单',
     endpoint: apis.convention.orderList,
     card: 'activity',
@@ -152,6 +178,8 @@ export const LIST_FAMILIES: Record<OrderIdentity, ListFamily> = {
   },
   Meeting: {
     identity: 'Meeting',
+    route: MEETINGROOM_ORDER_PAGE,
+    detail: MEETINGROOM_ORDERDETAIL_PAGE,
     title: '订单列表',
     endpoint: apis.meeting.orderList,
     card: 'room',
@@ -161,6 +189,8 @@ export const LIST_FAMILIES: Record<OrderIdentity, ListFamily> = {
   },
   Water: {
     identity: 'Water',
+    route: CONVENIENCE_WATER_ORDER_PAGE,
+    detail: CONVENIENCE_WATER_ORDERDETAIL_PAGE,
     title: '送水订单',
     endpoint: apis.water.orderList,
     card: 'water',
@@ -170,6 +200,8 @@ export const LIST_FAMILIES: Record<OrderIdentity, ListFamily> = {
   },
   Component: {
     identity: 'Component',
+    route: UNIVERCOM_ORDER_PAGE,
+    detail: UNIVERCOM_ORDERDETAIL_PAGE,
     title: '订单列表',
     endpoint: apis.components.orderList,
     card: 'service',

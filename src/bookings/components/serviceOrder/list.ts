@@ -6,15 +6,14 @@ import { networkFailed, recordsOf } from '@/core/answer'
 import { open, redirect } from '@/core/navigate'
 import { usePagedList, type LoadStatus } from '@/core/paging'
 import { tryRequest } from '@/core/request'
-import { LOGIN_PAGE, routeUrl, type Route } from '@/core/routes'
-import { ORDER_FAMILIES, orderIdOf, useOrderActions, type OrderIdentity, type ServiceOrder } from '@/core/serviceOrder'
+import { LOGIN_PAGE, routeUrl } from '@/core/routes'
+import { orderIdOf, useOrderActions, type OrderIdentity, type ServiceOrder } from '@/core/serviceOrder'
 import { isSignedIn } from '@/core/storage'
 import { LIST_FAMILIES, LIST_PAGE_SIZE } from './families'
 import { takeRow } from './listRow'
 
 export function useOrderList(identity: OrderIdentity) {
   const family = LIST_FAMILIES[identity]
-  const detailRoute = ORDER_FAMILIES[identity].detailRoute as Route
   const signedIn = ref(isSignedIn())
 
   const paged = usePagedList<ServiceOrder>({
@@ -44,7 +43,9 @@ export function useOrderList(identity: OrderIdentity) {
     },
     { flush: 'sync' },
   )
-  const footer = computed<LoadStatus>(() => (!family.footerLoading && paged.status.value === 'loading' ? settled.value : paged.status.value))
+  const footer = computed<LoadStatus>(() =>
+    !family.footerLoading && paged.status.value === 'loading' ? settled.value : paged.status.value,
+  )
 
   const rebuild = () => void paged.reset()
   const actions = useOrderActions({ identity, place: 'list', reload: rebuild })
@@ -67,7 +68,7 @@ export function useOrderList(identity: OrderIdentity) {
     keyOf: (row: ServiceOrder) => orderIdOf(identity, row),
     show,
     /** the card, and "立即支付": the order's detail, where it is paid */
-    openDetail: (row: ServiceOrder) => void open(routeUrl(detailRoute, { id: orderIdOf(identity, row) })),
+    openDetail: (row: ServiceOrder) => void open(routeUrl(family.detail, { id: orderIdOf(identity, row) })),
     cancel: async (row: ServiceOrder) => said(await actions.cancel(row)),
     confirm: async (row: ServiceOrder) => said(await actions.confirm(row)),
     busy: actions.busy,

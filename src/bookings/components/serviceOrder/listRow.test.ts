@@ -11,15 +11,71 @@ const TEN = '周末亲子烘焙体验课堂'
 describe('the list of each family', () => {
   it.each([
     // identity, route, title, endpoint, row id, detail, footer "loading", signed out, question, cuts names
-    ['Apply', '/views/activity/order/index', '活动订单', apis.home.activityOrderList, '1', '/views/activity/orderdetail/index', true, 'nothing', '确认取消该订单?', true],
-    ['Convention', '/views/convention/order/index', '活动订单', apis.convention.orderList, '1', '/views/convention/orderdetail/index', true, 'nothing', '确认取消该订单?', true],
-    ['Meeting', '/views/meetingroom/order/index', '订单列表', apis.meeting.orderList, '1', '/views/meetingroom/orderdetail/index', false, 'nothing', '确认取消订单?', false],
-    ['Water', '/pages/convenience/water/order/index', '送水订单', apis.water.orderList, '1', '/pages/convenience/water/orderdetail/index', false, 'fetch', '确认取消订单?', false],
-    ['Component', '/pages/univercom/order/index', '订单列表', apis.components.orderList, '2', '/pages/univercom/orderdetail/index', false, 'signIn', '确认取消该订单?', true],
+    [
+      'Apply',
+      '/views/activity/order/index',
+      '活动订单',
+      apis.home.activityOrderList,
+      '1',
+      '/views/activity/orderdetail/index',
+      true,
+      'nothing',
+      '确认取消该订单?',
+      true,
+    ],
+    [
+      'Convention',
+      '/views/convention/order/index',
+      '活动订单',
+      apis.convention.orderList,
+      '1',
+      '/views/convention/orderdetail/index',
+      true,
+      'nothing',
+      '确认取消该订单?',
+      true,
+    ],
+    [
+      'Meeting',
+      '/views/meetingroom/order/index',
+      '订单列表',
+      apis.meeting.orderList,
+      '1',
+      '/views/meetingroom/orderdetail/index',
+      false,
+      'nothing',
+      '确认取消订单?',
+      false,
+    ],
+    [
+      'Water',
+      '/pages/convenience/water/order/index',
+      '送水订单',
+      apis.water.orderList,
+      '1',
+      '/pages/convenience/water/orderdetail/index',
+      false,
+      'fetch',
+      '确认取消订单?',
+      false,
+    ],
+    [
+      'Component',
+      '/pages/univercom/order/index',
+      '订单列表',
+      apis.components.orderList,
+      '2',
+      '/pages/univercom/orderdetail/index',
+      false,
+      'signIn',
+      '确认取消该订单?',
+      true,
+    ],
   ] as const)('%s', (identity, route, title, endpoint, rowId, detail, footerLoading, signedOut, question, cuts) => {
     const family = LIST_FAMILIES[identity as OrderIdentity]
     expect(ORDER_FAMILIES[identity].listRoute).toBe(route)
     expect(ORDER_FAMILIES[identity].detailRoute).toBe(detail)
+    expect([family.route, family.detail]).toEqual([route, detail])
     expect(family).toMatchObject({ title, endpoint, footerLoading, signedOut })
     const row = takeRow(identity, { id: 1, order_id: 2, goods_name: ELEVEN })
     expect(orderIdOf(identity, row)).toBe(rowId)
@@ -74,11 +130,7 @@ describe('a card', () => {
       { goods_name: '多功能厅A', cover: 'c', goods_price: '', buy_facility: [{ name: '投影仪', price: '20' }], order_money: '' },
       { heading: '多功能厅A', picture: 'c', lines: ['多功能厅A', '¥0'], devices: ['投影仪/¥20'], total: '合计：¥0' },
     ],
-    [
-      'Meeting',
-      { goods_name: 'r', buy_facility: '[]', order_money: '3' },
-      { devices: [] },
-    ],
+    ['Meeting', { goods_name: 'r', buy_facility: '[]', order_money: '3' }, { devices: [] }],
     [
       'Water',
       { items_name: '澄岚花园', img_url: 'w', water_brand: '山岚', goods_name: '纯净水', order_amount: 2, order_money: '25' },

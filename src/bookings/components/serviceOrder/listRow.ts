@@ -77,7 +77,11 @@ export function orderCard(identity: OrderIdentity, row: ServiceOrder): OrderCard
         ...base,
         heading: text(row.items_name),
         picture: text(row.banner),
-        lines: [text(row.goods_name), text(combo?.combo_name), combo && !isEmptyValue(combo.combo_price) ? '¥' + text(combo.combo_price) : ''],
+        lines: [
+          text(row.goods_name),
+          text(combo?.combo_name),
+          combo && !isEmptyValue(combo.combo_price) ? '¥' + text(combo.combo_price) : '',
+        ],
         total: '合计：¥' + money,
       }
     }
