@@ -89,7 +89,7 @@ export function useOrderDetail(identity: OrderIdentity) {
     reloadShown,
     busy: actions.busy,
     load,
-    show: () => void getDetail(),
+    show: () => getDetail(),
     cancel: async () => said(await actions.cancel(record.value)),
     confirm: async () => said(await actions.confirm(record.value)),
     pay: async () => said(await actions.pay()),

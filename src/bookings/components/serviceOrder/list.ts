@@ -47,16 +47,16 @@ export function useOrderList(identity: OrderIdentity) {
     !family.footerLoading && paged.status.value === 'loading' ? settled.value : paged.status.value,
   )
 
-  const rebuild = () => void paged.reset()
+  const rebuild = () => paged.reset()
   const actions = useOrderActions({ identity, place: 'list', reload: rebuild })
   const said = (out: string) => {
     if (out === 'failed') networkFailed()
   }
 
-  function show(): void {
+  async function show(): Promise<void> {
     signedIn.value = isSignedIn()
     if (signedIn.value || family.signedOut === 'fetch') return rebuild()
-    if (family.signedOut === 'signIn') void redirect(LOGIN_PAGE)
+    if (family.signedOut === 'signIn') await redirect(LOGIN_PAGE)
   }
 
   return {
