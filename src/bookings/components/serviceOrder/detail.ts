@@ -56,7 +56,7 @@ export function useOrderDetail(identity: OrderIdentity) {
 
   const actions = useOrderActions({ identity, place: 'detail', landing: () => landing.value, reload: getDetail })
   const said = <T extends ActionOutcome | PayOutcome>(out: T): T => {
-    if (out === 'failed') networkFailed()
+    if (out === 'failed' && latest.alive()) networkFailed()
     return out
   }
 

@@ -159,16 +159,21 @@ describe('an order list', () => {
     expect(m.showToast).toHaveBeenCalledWith({ title: NETWORK_FAILED, icon: 'none' })
   })
 
-  it('appends nothing once the page has gone', async () => {
+  it.each([
+    ['a page', ok(rows(10))],
+    ['a lost page', new Error('offline')],
+  ])('takes in nothing and says nothing once the page has gone, for %s', async (_name, answer) => {
     signIn()
     const late = held()
     scriptFetch({ [apis.home.activityOrderList]: () => late.answer })
     const p = page('Apply')
     const pending = p.show()
     scope.stop()
-    late.release(ok(rows(10)))
+    late.release(answer)
     await pending
     expect(p.list.list.value).toEqual([])
+    expect(m.showToast).not.toHaveBeenCalled()
+    expect(m.showLoading).not.toHaveBeenCalled()
   })
 
   it('rebuilds from page 1 after a cancel, whichever button closes its box', async () => {

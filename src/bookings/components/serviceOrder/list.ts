@@ -9,18 +9,21 @@ import { tryRequest } from '@/core/request'
 import { LOGIN_PAGE, routeUrl } from '@/core/routes'
 import { orderIdOf, useOrderActions, type OrderIdentity, type ServiceOrder } from '@/core/serviceOrder'
 import { isSignedIn } from '@/core/storage'
+import { useLatest } from '@/core/timers'
 import { LIST_FAMILIES, LIST_PAGE_SIZE } from './families'
 import { takeRow } from './listRow'
 
 export function useOrderList(identity: OrderIdentity) {
   const family = LIST_FAMILIES[identity]
   const signedIn = ref(isSignedIn())
+  // says nothing once the page has gone
+  const life = useLatest()
 
   const paged = usePagedList<ServiceOrder>({
     size: LIST_PAGE_SIZE,
     fetch: async ({ page, size }) => {
       const env = await tryRequest(family.endpoint, { loading: false }).post({ page, limit: size })
-      if (!env) networkFailed()
+      if (!env && life.alive()) networkFailed()
       return env
     },
     rows: (env) => recordsOf<ServiceOrder>(env.data),
@@ -50,7 +53,7 @@ export function useOrderList(identity: OrderIdentity) {
   const rebuild = () => paged.reset()
   const actions = useOrderActions({ identity, place: 'list', reload: rebuild })
   const said = (out: string) => {
-    if (out === 'failed') networkFailed()
+    if (out === 'failed' && life.alive()) networkFailed()
   }
 
   async function show(): Promise<void> {
