@@ -95,7 +95,7 @@ export function useOrderDetail(identity: OrderIdentity) {
     pay: async () => said(await actions.pay()),
     /** "重新加载" */
     reload: () => {
-      if (landing.value) reloadServiceOrder(landing.value, family.route)
+      if (landing.value) reloadServiceOrder(landing.value, contract.detailRoute)
     },
     /** "返回APP" */
     backToApp: () => serviceBackToApp(),

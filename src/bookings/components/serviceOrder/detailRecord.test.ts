@@ -140,7 +140,6 @@ describe('the detail of each family', () => {
     ) => {
       const family = DETAIL_FAMILIES[identity as OrderIdentity]
       expect(ORDER_FAMILIES[identity].detailRoute).toBe(route)
-      expect(family.route).toBe(route)
       expect(ORDER_FAMILIES[identity].detailPath).toBe(endpoint)
       expect(family.loading).toBe(loading)
       const r = prepareDetail(identity, { ...RECORD })

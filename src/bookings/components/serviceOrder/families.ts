@@ -1,19 +1,6 @@
 // How each family's order detail and order list differ; the shared contract (identity, routes,
 // detail endpoint, action bodies and texts) is `ORDER_FAMILIES` and its helpers in @/core/serviceOrder.
 import { apis } from '@/core/apis'
-import {
-  ACTIVITY_ORDER_PAGE,
-  ACTIVITY_ORDERDETAIL_PAGE,
-  CONVENIENCE_WATER_ORDER_PAGE,
-  CONVENIENCE_WATER_ORDERDETAIL_PAGE,
-  CONVENTION_ORDER_PAGE,
-  CONVENTION_ORDERDETAIL_PAGE,
-  MEETINGROOM_ORDER_PAGE,
-  MEETINGROOM_ORDERDETAIL_PAGE,
-  UNIVERCOM_ORDER_PAGE,
-  UNIVERCOM_ORDERDETAIL_PAGE,
-  type Route,
-} from '@/core/routes'
 import type { OrderIdentity } from '@/core/serviceOrder'
 
 /** Which fields a detail formats when it loads. */
@@ -24,7 +11,6 @@ export type FactKey = 'order_number' | 'add_time' | 'remark' | 'pay_typename' | 
 
 export interface DetailFamily {
   identity: OrderIdentity
-  route: Route
   /** the load shows the loading indicator */
   loading: boolean
   /** the state text is added as `order_name` in place of `order_statename` */
@@ -49,7 +35,6 @@ const SIGNUP_FACTS: FactKey[] = ['order_number', 'add_time', 'remark', 'pay_type
 export const DETAIL_FAMILIES: Record<OrderIdentity, DetailFamily> = {
   Apply: {
     identity: 'Apply',
-    route: ACTIVITY_ORDERDETAIL_PAGE,
     loading: true,
     water: false,
     times: 'signup',
@@ -64,7 +49,6 @@ export const DETAIL_FAMILIES: Record<OrderIdentity, DetailFamily> = {
   },
   Convention: {
     identity: 'Convention',
-    route: CONVENTION_ORDERDETAIL_PAGE,
     loading: true,
     water: false,
     times: 'signup',
@@ -79,7 +63,6 @@ export const DETAIL_FAMILIES: Record<OrderIdentity, DetailFamily> = {
   },
   Meeting: {
     identity: 'Meeting',
-    route: MEETINGROOM_ORDERDETAIL_PAGE,
     loading: true,
     water: false,
     times: 'booking',
@@ -94,7 +77,6 @@ export const DETAIL_FAMILIES: Record<OrderIdentity, DetailFamily> = {
   },
   Water: {
     identity: 'Water',
-    route: CONVENIENCE_WATER_ORDERDETAIL_PAGE,
     loading: true,
     water: true,
     times: 'delivery',
@@ -109,7 +91,6 @@ export const DETAIL_FAMILIES: Record<OrderIdentity, DetailFamily> = {
   },
   Component: {
     identity: 'Component',
-    route: UNIVERCOM_ORDERDETAIL_PAGE,
     loading: false,
     water: false,
     times: 'none',
@@ -139,9 +120,6 @@ export type SignedOutShow = 'nothing' | 'fetch' | 'signIn'
 
 export interface ListFamily {
   identity: OrderIdentity
-  route: Route
-  /** the detail a row opens */
-  detail: Route
   title: string
   /** path of the list endpoint */
   endpoint: string
@@ -156,8 +134,6 @@ export interface ListFamily {
 export const LIST_FAMILIES: Record<OrderIdentity, ListFamily> = {
   Apply: {
     identity: 'Apply',
-    route: ACTIVITY_ORDER_PAGE,
-    detail: ACTIVITY_ORDERDETAIL_PAGE,
     title: '活动订单',
     endpoint: apis.home.activityOrderList,
     card: 'activity',
@@ -167,8 +143,6 @@ export const LIST_FAMILIES: Record<OrderIdentity, ListFamily> = {
   },
   Convention: {
     identity: 'Convention',
-    route: CONVENTION_ORDER_PAGE,
-    detail: CONVENTION_ORDERDETAIL_PAGE,
     title: '活动订单',
     endpoint: apis.convention.orderList,
     card: 'activity',
@@ -178,8 +152,6 @@ export const LIST_FAMILIES: Record<OrderIdentity, ListFamily> = {
   },
   Meeting: {
     identity: 'Meeting',
-    route: MEETINGROOM_ORDER_PAGE,
-    detail: MEETINGROOM_ORDERDETAIL_PAGE,
     title: '订单列表',
     endpoint: apis.meeting.orderList,
     card: 'room',
@@ -189,8 +161,6 @@ export const LIST_FAMILIES: Record<OrderIdentity, ListFamily> = {
   },
   Water: {
     identity: 'Water',
-    route: CONVENIENCE_WATER_ORDER_PAGE,
-    detail: CONVENIENCE_WATER_ORDERDETAIL_PAGE,
     title: '送水订单',
     endpoint: apis.water.orderList,
     card: 'water',
@@ -200,8 +170,6 @@ export const LIST_FAMILIES: Record<OrderIdentity, ListFamily> = {
   },
   Component: {
     identity: 'Component',
-    route: UNIVERCOM_ORDER_PAGE,
-    detail: UNIVERCOM_ORDERDETAIL_PAGE,
     title: '订单列表',
     endpoint: apis.components.orderList,
     card: 'service',

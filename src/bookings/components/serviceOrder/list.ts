@@ -7,7 +7,7 @@ import { open, redirect } from '@/core/navigate'
 import { usePagedList, type LoadStatus } from '@/core/paging'
 import { tryRequest } from '@/core/request'
 import { LOGIN_PAGE, routeUrl } from '@/core/routes'
-import { orderIdOf, useOrderActions, type OrderIdentity, type ServiceOrder } from '@/core/serviceOrder'
+import { ORDER_FAMILIES, orderIdOf, useOrderActions, type OrderIdentity, type ServiceOrder } from '@/core/serviceOrder'
 import { isSignedIn } from '@/core/storage'
 import { useLatest } from '@/core/timers'
 import { LIST_FAMILIES, LIST_PAGE_SIZE } from './families'
@@ -71,7 +71,7 @@ export function useOrderList(identity: OrderIdentity) {
     keyOf: (row: ServiceOrder) => orderIdOf(identity, row),
     show,
     /** the card, and "立即支付": the order's detail, where it is paid */
-    openDetail: (row: ServiceOrder) => void open(routeUrl(family.detail, { id: orderIdOf(identity, row) })),
+    openDetail: (row: ServiceOrder) => void open(routeUrl(ORDER_FAMILIES[identity].detailRoute, { id: orderIdOf(identity, row) })),
     cancel: async (row: ServiceOrder) => said(await actions.cancel(row)),
     confirm: async (row: ServiceOrder) => said(await actions.confirm(row)),
     busy: actions.busy,

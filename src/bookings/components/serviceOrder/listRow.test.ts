@@ -75,7 +75,6 @@ describe('the list of each family', () => {
     const family = LIST_FAMILIES[identity as OrderIdentity]
     expect(ORDER_FAMILIES[identity].listRoute).toBe(route)
     expect(ORDER_FAMILIES[identity].detailRoute).toBe(detail)
-    expect([family.route, family.detail]).toEqual([route, detail])
     expect(family).toMatchObject({ title, endpoint, footerLoading, signedOut })
     const row = takeRow(identity, { id: 1, order_id: 2, goods_name: ELEVEN })
     expect(orderIdOf(identity, row)).toBe(rowId)
