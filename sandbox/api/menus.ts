@@ -106,6 +106,8 @@ export function serviceGroups(origin: string): Array<{ title: string; son: Omit<
         entry(204, '积分商城', 'points', '/views/pointsMall/index/index'),
         entry(205, '会议室', 'meeting', '/views/meetingroom/index'),
         entry(206, '送水上门', 'water', '/pages/convenience/water/index'),
+        entry(207, '精选好物', 'points', '/pages/goods/detail?id=1'),
+        entry(208, '我的地址', 'house', '/subpages/address/index'),
       ],
     },
     {
