@@ -16,9 +16,12 @@ describe('the buttons of the mall order bar', () => {
     [2, 1, 0, 0, '', false, false, true],
     [2, 0, 1, 0, '取消订单', false, true, false],
     [2, 0, 0, 1, '取消订单', false, true, false],
-  ])('status %j, after-sale %j, express type %j, offline %j', (status, afterSale, expressType, isoffline, cancel, pay, confirm, logistics) => {
-    expect(barButtons({ status, afterSale, expressType, isoffline })).toEqual({ cancel, pay, confirm, logistics })
-  })
+  ])(
+    'status %j, after-sale %j, express type %j, offline %j',
+    (status, afterSale, expressType, isoffline, cancel, pay, confirm, logistics) => {
+      expect(barButtons({ status, afterSale, expressType, isoffline })).toEqual({ cancel, pay, confirm, logistics })
+    },
+  )
 
   it('offers a non-buyer nothing but the logistics', () => {
     expect(barButtons({ status: 2, identity: 1 })).toEqual({ cancel: '', pay: false, confirm: false, logistics: true })

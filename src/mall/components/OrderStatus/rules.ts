@@ -47,7 +47,22 @@ export function statusWord(status: unknown): string {
   return ({ 0: '待付款', 1: '待发货', 2: '已发货', 3: '已确认收货' } as Record<number, string>)[s] ?? ''
 }
 
-const DELIVERY = ['', '在途中', '派件中', '已签收', '派送失败', '揽收', '退回', '转单', '疑难', '退签', '待清关', '清关', '已清关', '清关异常']
+const DELIVERY = [
+  '',
+  '在途中',
+  '派件中',
+  '已签收',
+  '派送失败',
+  '揽收',
+  '退回',
+  '转单',
+  '疑难',
+  '退签',
+  '待清关',
+  '清关',
+  '已清关',
+  '清关异常',
+]
 
 /** The word of a trace's `deliverystatus`. */
 export function deliveryWord(v: unknown): string {

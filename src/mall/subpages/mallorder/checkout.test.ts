@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chooseWay, defaultAddress, payText, submitProblem, takePreview } from './checkout'
+import { chooseWay, defaultAddress, payText, submitProblem, takePreview, type OrderForm } from './checkout'
 
 const preview = (send_method: number, total_price = '12.50', freight = '0.00') => ({
   order_no: 'PV1',
@@ -31,7 +31,7 @@ describe('the order confirmation', () => {
 
   it('keeps the address across a way change and sends no pickup contact with express', () => {
     const shown = { id: 7, name: '陈' }
-    let form = { ...takePreview(preview(0)).form, address_id: 7, remark: '快点' }
+    let form: OrderForm = { ...takePreview(preview(0)).form, address_id: 7, remark: '快点' }
     form = chooseWay(form, 2, shown)
     expect(form).not.toHaveProperty('address_id')
     form = { ...form, offline_name: '陈', offline_tel: '138' }
@@ -49,7 +49,13 @@ describe('the order confirmation', () => {
   ])('form %j: %j', (f, problem) => expect(submitProblem({ goods: [], paymethod: 1, ...f })).toBe(problem))
 
   it('takes the last address marked default, by number', () => {
-    expect(defaultAddress([{ id: 1, is_default: 0 }, { id: 2, is_default: '1' }, { id: 3, is_default: 1 }])?.id).toBe(3)
+    expect(
+      defaultAddress([
+        { id: 1, is_default: 0 },
+        { id: 2, is_default: '1' },
+        { id: 3, is_default: 1 },
+      ])?.id,
+    ).toBe(3)
     expect(defaultAddress([{ id: 1, is_default: 0 }, 'x', null])).toBeNull()
   })
 })
