@@ -184,3 +184,14 @@ export interface PayTypeOption {
   icon?: string
   [k: string]: unknown
 }
+
+/** The check-in state of the signed-in user (`pointsMall.explain`); the my tab reads `today` only. */
+export interface PointsExplain {
+  /** 0: no check-in yet today; 1: done */
+  today?: number | string
+  register?: { continuation?: number | string; [k: string]: unknown }
+  /** the dates of the user's check-ins */
+  registerTime?: string[]
+  setting?: { register_rule?: string[]; [k: string]: unknown }
+  [k: string]: unknown
+}
