@@ -134,6 +134,15 @@ export interface UserCoupon {
   [k: string]: unknown
 }
 
+/** One pay type a bookable service offers; its `key` is sent as `pay_type` (3: settled offline). */
+export interface PayTypeOption {
+  key: number | string
+  name?: string
+  /** picture address */
+  icon?: string
+  [k: string]: unknown
+}
+
 /** A comment under a square post, or a reply under a comment (`sub` stays empty there). */
 export interface SquareComment {
   id: number | string
