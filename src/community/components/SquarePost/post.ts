@@ -1,7 +1,7 @@
 // Rules of a square post shared by the feed, its two columns and the post detail.
 import { staticUrl } from '@/core/env'
 import type { SquarePost, UserRecord } from '@/core/records'
-import { isRecord } from '@/core/storage'
+import { isRecord } from '@/core/answer'
 
 /** A feed post with what its card draws. */
 export interface FeedPost extends SquarePost {
