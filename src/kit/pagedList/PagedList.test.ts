@@ -11,7 +11,7 @@ type Answer = ResponseEnvelope<Row[]> | null
 const page = (...ids: number[]): Answer => ({ code: 0, msg: '', data: ids.map((id) => ({ id })) })
 
 /** A list page over scripted answers, inside a page whose hooks the test fires. */
-function host(script: Answer[], props: Record<string, unknown> = {}, withEmpty = true) {
+function host(script: Answer[], props: Record<string, unknown> = {}, withEmpty = true, drawn: number[] = []) {
   const hooks = { reachBottom: [], pullDownRefresh: [] } as unknown as PageHooks
   const ctx = { hooks, visible: ref(true) } as unknown as PageContext
   const asked: number[] = []
@@ -28,7 +28,7 @@ function host(script: Answer[], props: Record<string, unknown> = {}, withEmpty =
           PagedList<Row>,
           { list, rowKey: (r: Row) => r.id, ...props },
           {
-            row: ({ row }: { row: Row }) => h('p', { class: 'row' }, String(row.id)),
+            row: ({ row }: { row: Row }) => (drawn.push(row.id), h('p', { class: 'row' }, String(row.id))),
             ...(withEmpty ? { empty: () => h('p', { class: 'empty' }, '暂无数据') } : {}),
           },
         )
@@ -40,7 +40,7 @@ function host(script: Answer[], props: Record<string, unknown> = {}, withEmpty =
     await flushPromises()
   }
   const rows = () => w.findAll('.row').map((r) => r.text())
-  return { w, fire, rows, asked }
+  return { w, fire, rows, asked, drawn }
 }
 
 describe('PagedList', () => {
@@ -92,6 +92,19 @@ describe('PagedList', () => {
     await w.find('.kit-paged-list').trigger('scroll')
     await flushPromises()
     expect(asked).toEqual([1, 2])
+  })
+
+  it('an appended page draws only its own rows; a change in one row redraws only that row', async () => {
+    const drawn: number[] = []
+    const { w, fire } = host([page(1, 2), page(3, 4)], {}, true, drawn)
+    await flushPromises()
+    await fire('reachBottom')
+    expect(drawn).toEqual([1, 2, 3, 4])
+    const list = (w.vm.$.subTree.component!.props.list as ReturnType<typeof usePagedList<Row>>).list
+    list.value[1].id = 20
+    await flushPromises()
+    expect(drawn).toEqual([1, 2, 3, 4, 20])
+    expect(w.findAll('.row').map((r) => r.text())).toEqual(['1', '20', '3', '4'])
   })
 
   it('given `rows`, hands it the whole list on every change, for a layout of its own', async () => {
