@@ -1236,6 +1236,25 @@ pictureMark.fill(
 pictureMark.fill(circle(31, 18, 3), hex('#ffffff'))
 save('picture.png', pictureMark)
 
+// ---- ordering pages: services, water brands, pay types, and the marks of chosen rows ----
+const B = 'sandbox/bookings/'
+save(B + 'service-1.png', roomScene(1000, 500, '#eef3f7', '#4f8ef7'))
+save(B + 'service-2.png', serviceScene(1000, 500, '#66bb6a', '#26a69a', 'news'))
+save(B + 'service-detail.png', gardenScene(640, 300, 3))
+save(B + 'water-1.png', serviceScene(400, 400, '#26c6da', '#2b86e0', 'water'))
+save(B + 'water-2.png', serviceScene(400, 400, '#4fc3f7', '#3949ab', 'water'))
+save(B + 'water-3.png', serviceScene(400, 400, '#80deea', '#00897b', 'water'))
+save(B + 'pay-wechat.png', glyphPic(60, 'message', hex('#09bb07'), 2))
+save(B + 'pay-offline.png', glyphPic(60, 'bill', hex('#f68618'), 2))
+save('convenience/word_xz@3x.png', glyphPic(48, 'corner', blue, 0))
+const chosenDot = new Pic(48, 48, true)
+chosenDot.fill(ring(24, 24, 22, 3), blue)
+chosenDot.fill(circle(24, 24, 12), blue)
+save('home/squan.png', chosenDot)
+const emptyDot = new Pic(48, 48, true)
+emptyDot.fill(ring(24, 24, 22, 3), hex('#cccccc'))
+save('home/quan.png', emptyDot)
+
 // the community square: the no-picture cover, like, comment, delete, edit, place and post marks,
 // and the photos the seeded posts carry (of several shapes, so the two columns run unevenly)
 function heart(cx: number, cy: number, r: number): Shape {
