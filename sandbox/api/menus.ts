@@ -110,6 +110,8 @@ export function serviceGroups(origin: string): Array<{ title: string; son: Omit<
         entry(206, '送水上门', 'water', '/pages/convenience/water/index'),
         entry(207, '家政保洁', 'house', `/pages/univercom/index?id=${FULL_SERVICE}`),
         entry(208, '管道疏通', 'repair', `/pages/univercom/index?id=${PLAIN_SERVICE}`),
+        entry(209, '精选好物', 'points', '/pages/goods/detail?id=1'),
+        entry(210, '我的地址', 'house', '/subpages/address/index'),
       ],
     },
     {
