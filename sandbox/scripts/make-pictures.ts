@@ -1353,6 +1353,33 @@ const emptyDot = new Pic(48, 48, true)
 emptyDot.fill(ring(24, 24, 22, 3), hex('#cccccc'))
 save('home/quan.png', emptyDot)
 
+// ---- shared spaces: rooms, equipment, the strip's corner, the taken stamp, the sheet's marks ----
+save(B + 'room-1.png', roomScene(800, 450, '#f3ede2', '#4f8ef7'))
+save(B + 'room-2.png', roomScene(800, 450, '#e6eef3', '#5f9e7c'))
+save(B + 'room-3.png', roomScene(800, 450, '#f1ece6', '#b0855a'))
+save(B + 'room-4.png', roomScene(800, 450, '#eef1f7', '#c46b4a'))
+save(B + 'room-5.png', roomScene(800, 450, '#f4f0e8', '#7b6cf6'))
+save(B + 'facility-board.png', glyphPic(72, 'bill', hex('#3495E0'), 4))
+save(B + 'facility-air.png', glyphPic(72, 'gear', hex('#26a69a'), 4))
+save(B + 'facility-projector.png', glyphPic(72, 'meeting', hex('#f68618'), 4))
+save(B + 'facility-speaker.png', glyphPic(72, 'speaker', hex('#7b6cf6'), 4))
+const todayCorner = new Pic(60, 60, true)
+todayCorner.fill(
+  poly([
+    [0, 0],
+    [60, 0],
+    [60, 60],
+  ]),
+  hex('#ff7a45'),
+)
+save('meeting/gxhys_jt@3x.png', todayCorner)
+save('meeting/ybyy@3x.png', stampPic('#999999', cross(8)))
+save('iconfont/close.png', glyphPic(48, 'cross', hex('#999999'), 4))
+const tickMark = new Pic(48, 48, true)
+tickMark.fill(circle(24, 24, 22), blue)
+tick(2).forEach((s) => tickMark.fill(s, hex('#ffffff')))
+save('iconfont/gou.png', tickMark)
+
 // the community square: the no-picture cover, like, comment, delete, edit, place and post marks,
 // and the photos the seeded posts carry (of several shapes, so the two columns run unevenly)
 function heart(cx: number, cy: number, r: number): Shape {
