@@ -1,5 +1,5 @@
-// Start-up answers: the store and its projects.
-import { ok, type Handler } from '../types'
+// Start-up answers: the store and its projects; the service desk's address.
+import { ok, refuse, type Handler } from '../types'
 
 // the agreement page draws these as rich text
 const privacyPolicy = [
@@ -46,6 +46,13 @@ export const storeConfig = {
 // the start-up's first project list (the paged list lives with the home answers)
 export { firstProjects as projectTree } from './home'
 
+/** The service desk's web page: the platform's own (`mch_id` 0) or a merchant's. */
+export function serviceDeskUrl(origin: string, mchId: string): string {
+  return `${origin}/static/sandbox/outside/kf.html?mch_id=${encodeURIComponent(mchId)}`
+}
+
 export const handlers: Record<string, Handler> = {
   'commons.storeConfig': () => ok(storeConfig),
+  'commons.serviceUrl': ({ origin, fields }) =>
+    /^\d+$/.test(fields.mch_id ?? '') ? ok({ url: serviceDeskUrl(origin, fields.mch_id) }) : refuse('商户不存在'),
 }
