@@ -13,9 +13,15 @@ export function titleAlign(title: unknown): 'left' | 'center' {
   return Array.from(String(title ?? '')).length > 19 ? 'left' : 'center'
 }
 
-/** An article's markup: its embedded clips as videos, fitted to the phone's width. */
+// an embed tag, self-closed or not, and the end tag some editors write after it
+const EMBED = /<embed\b([^>]*?)\s*\/?>(?:\s*<\/embed>)?/gi
+
+/**
+ * An article's markup: its embedded clips as videos, fitted to the phone's width. A video is closed
+ * at once, or the markup after it would become its hidden fallback; it gets the player's controls.
+ */
 export function articleHtml(content: unknown): string {
-  return formatRichText(String(content ?? '').replace(/<embed/gi, '<video'))
+  return formatRichText(String(content ?? '').replace(EMBED, '<video$1 controls></video>'))
 }
 
 /** A server time (Unix seconds or a date text) as "{y}-{m}-{d}"; "" when there is none. */
