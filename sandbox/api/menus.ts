@@ -106,6 +106,8 @@ export function serviceGroups(origin: string): Array<{ title: string; son: Omit<
         entry(204, '积分商城', 'points', '/views/pointsMall/index/index'),
         entry(205, '会议室', 'meeting', '/views/meetingroom/index'),
         entry(206, '送水上门', 'water', '/pages/convenience/water/index'),
+        entry(207, '反馈记录', 'convention', '/pages/help/feedbacklist/index'),
+        entry(208, '客服中心', 'team', '/subpages/service/index'),
       ],
     },
     {
