@@ -134,6 +134,15 @@ export interface UserCoupon {
   [k: string]: unknown
 }
 
+/** One pay type a bookable service offers; its `key` is sent as `pay_type` (3: settled offline). */
+export interface PayTypeOption {
+  key: number | string
+  name?: string
+  /** picture address */
+  icon?: string
+  [k: string]: unknown
+}
+
 /** A news article or a help topic (display type 1), as `home.topicItem` lists it and `home.topicDetail` gives it. */
 export interface TopicRecord {
   /** sent as `topic_id` */
