@@ -7,7 +7,7 @@ import { guarded } from '@/core/guard'
 import { open, switchTo } from '@/core/navigate'
 import type { TopicRecord } from '@/core/records'
 import { tryRequest } from '@/core/request'
-import { HELP_ANSWER_PAGE, HELP_TOPICS_PAGE, MY_TAB, routeUrl } from '@/core/routes'
+import { HELP_METHODS_PAGE, HELP_HOTANSWER_PAGE, MY_PAGE, routeUrl } from '@/core/routes'
 import { KEYS } from '@/core/storage'
 import { STALE, useLatest } from '@/core/timers'
 import { validate } from '@/core/utils'
@@ -60,7 +60,7 @@ export function useHelp() {
     if (!env) return networkFailed()
     if (env.code !== 0) return
     const box = await submitLatest.run(() => showModal({ title: '提示', content: THANKS }))
-    if (box !== STALE && box.confirm) await switchTo(MY_TAB)
+    if (box !== STALE && box.confirm) await switchTo(MY_PAGE)
   }
 
   /** "立即提交": taps are ignored while a submit runs. */
@@ -77,7 +77,7 @@ export function useHelp() {
     choose,
     setPictures,
     submit,
-    openTopics: () => void open(HELP_TOPICS_PAGE),
-    openTopic: (t: TopicRecord) => void open(routeUrl(HELP_ANSWER_PAGE, { id: t.id })),
+    openTopics: () => void open(HELP_HOTANSWER_PAGE),
+    openTopic: (t: TopicRecord) => void open(routeUrl(HELP_METHODS_PAGE, { id: t.id })),
   }
 }

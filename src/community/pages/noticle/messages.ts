@@ -5,7 +5,7 @@ import { apis } from '@/core/apis'
 import { networkFailed, okRecord, recordsOf, textOf } from '@/core/answer'
 import { back, open } from '@/core/navigate'
 import { tryRequest } from '@/core/request'
-import { MESSAGE_PAGE, routeUrl } from '@/core/routes'
+import { NOTICLE_DETAIL_PAGE, routeUrl } from '@/core/routes'
 import { STALE, useLatest } from '@/core/timers'
 
 export interface PersonalMessage {
@@ -36,7 +36,7 @@ export function useMessageList() {
     show: fetch,
     pullDown: fetch,
     home: () => void back(),
-    openMessage: (m: PersonalMessage) => void open(routeUrl(MESSAGE_PAGE, { id: m.id })),
+    openMessage: (m: PersonalMessage) => void open(routeUrl(NOTICLE_DETAIL_PAGE, { id: m.id })),
   }
 }
 

@@ -7,7 +7,7 @@ import { Env } from '@/core/env'
 import { open } from '@/core/navigate'
 import type { TopicRecord } from '@/core/records'
 import { tryRequest } from '@/core/request'
-import { NEWS_ARTICLE_PAGE, routeUrl } from '@/core/routes'
+import { TOPICLIST_TOPICDETAIL_PAGE, routeUrl } from '@/core/routes'
 import { STALE, useLatest } from '@/core/timers'
 
 export interface TopicTag {
@@ -64,6 +64,6 @@ export function useTopicList() {
     show: () => void (title.value = Env.app.notice_name),
     pullDown: both,
     tapTag,
-    openTopic: (t: TopicRecord) => void open(routeUrl(NEWS_ARTICLE_PAGE, { id: t.id })),
+    openTopic: (t: TopicRecord) => void open(routeUrl(TOPICLIST_TOPICDETAIL_PAGE, { id: t.id })),
   }
 }

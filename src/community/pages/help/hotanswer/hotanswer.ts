@@ -2,7 +2,7 @@
 import { ref } from 'vue'
 import { open } from '@/core/navigate'
 import type { TopicRecord } from '@/core/records'
-import { HELP_ANSWER_PAGE, routeUrl } from '@/core/routes'
+import { HELP_METHODS_PAGE, routeUrl } from '@/core/routes'
 import { useLatest } from '@/core/timers'
 import { loadHelpTopics } from '../topics'
 
@@ -12,6 +12,6 @@ export function useHotAnswer() {
   return {
     topics,
     show: () => loadHelpTopics(latest, topics),
-    openTopic: (t: TopicRecord) => void open(routeUrl(HELP_ANSWER_PAGE, { id: t.id })),
+    openTopic: (t: TopicRecord) => void open(routeUrl(HELP_METHODS_PAGE, { id: t.id })),
   }
 }

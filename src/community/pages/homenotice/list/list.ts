@@ -4,7 +4,7 @@ import { apis } from '@/core/apis'
 import { networkFailed, recordsOf } from '@/core/answer'
 import { open } from '@/core/navigate'
 import { tryRequest } from '@/core/request'
-import { NOTICE_PAGE, routeUrl } from '@/core/routes'
+import { HOMENOTICE_PAGE, routeUrl } from '@/core/routes'
 import { STALE, useLatest } from '@/core/timers'
 import { dayOf } from '@/community/components/Reading'
 import type { NoticeRecord } from '../notice'
@@ -25,6 +25,6 @@ export function useNoticeList() {
     list,
     show: fetch,
     pullDown: fetch,
-    openNotice: (n: NoticeRecord) => void open(routeUrl(NOTICE_PAGE, { id: n.id })),
+    openNotice: (n: NoticeRecord) => void open(routeUrl(HOMENOTICE_PAGE, { id: n.id })),
   }
 }

@@ -44,7 +44,7 @@ describe('news article', () => {
     ['id alone', { id: '7' }, { topic_id: '7' }],
     ["a share card's project and store", { id: '7', items_id: '5', store_id: '9' }, { topic_id: '7', items_id: '5', store_id: '9' }],
     ["the mini program's credential", { id: '7', token: 'tk', version: '1.0.3' }, { topic_id: '7', access_token: 'tk', version: '1.0.3' }],
-  ])('asks with %s, without message boxes', async (_name, query, body) => {
+  ])('asks with %s, without message boxes', async (_name, query: Record<string, string>, body) => {
     let stored: unknown[] = []
     api.script.on(DETAIL, (call: SentCall) => {
       stored = [platform.getStorageSync(KEYS.items_id), platform.getStorageSync(KEYS.store_id)]

@@ -7,7 +7,7 @@ import { okRecord, textOf } from '@/core/answer'
 import { relaunch } from '@/core/navigate'
 import type { TopicRecord } from '@/core/records'
 import { tryRequest } from '@/core/request'
-import { NEWS_ARTICLE_PAGE, routeUrl } from '@/core/routes'
+import { TOPICLIST_TOPICDETAIL_PAGE, routeUrl } from '@/core/routes'
 import { KEYS } from '@/core/storage'
 import { STALE, useLatest } from '@/core/timers'
 import { articleHtml } from '@/community/components/Reading'
@@ -53,7 +53,7 @@ export function useTopicDetail() {
   function shareMessage(): ShareContent {
     return {
       title: textOf(record.value?.title),
-      path: routeUrl(NEWS_ARTICLE_PAGE, { id: body.topic_id, items_id: share.items_id, store_id: share.store_id }),
+      path: routeUrl(TOPICLIST_TOPICDETAIL_PAGE, { id: body.topic_id, items_id: share.items_id, store_id: share.store_id }),
     }
   }
 
@@ -62,6 +62,6 @@ export function useTopicDetail() {
     load,
     show,
     shareMessage,
-    reload: () => void relaunch(routeUrl(NEWS_ARTICLE_PAGE, { id: body.topic_id })),
+    reload: () => void relaunch(routeUrl(TOPICLIST_TOPICDETAIL_PAGE, { id: body.topic_id })),
   }
 }
