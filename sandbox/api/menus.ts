@@ -5,6 +5,7 @@ import { ok, refuse, type Handler, type HandlerContext } from '../types'
 import { accountOf } from './users'
 import { VOTE_EVENT } from './process'
 import { FIXTURE_INVITE } from './access'
+import { FULL_SERVICE, PLAIN_SERVICE } from './components'
 
 export interface MenuEntry {
   name: string
@@ -106,8 +107,13 @@ export function serviceGroups(origin: string): Array<{ title: string; son: Omit<
         entry(204, '积分商城', 'points', '/views/pointsMall/index/index'),
         entry(205, '会议室', 'meeting', '/views/meetingroom/index'),
         entry(206, '送水上门', 'water', '/pages/convenience/water/index'),
+<<<<<<< HEAD
         entry(207, '反馈记录', 'convention', '/pages/help/feedbacklist/index'),
         entry(208, '客服中心', 'team', '/subpages/service/index'),
+=======
+        entry(207, '家政保洁', 'house', `/pages/univercom/index?id=${FULL_SERVICE}`),
+        entry(208, '管道疏通', 'repair', `/pages/univercom/index?id=${PLAIN_SERVICE}`),
+>>>>>>> main
       ],
     },
     {
