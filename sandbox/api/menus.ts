@@ -107,13 +107,10 @@ export function serviceGroups(origin: string): Array<{ title: string; son: Omit<
         entry(204, '积分商城', 'points', '/views/pointsMall/index/index'),
         entry(205, '会议室', 'meeting', '/views/meetingroom/index'),
         entry(206, '送水上门', 'water', '/pages/convenience/water/index'),
-<<<<<<< HEAD
-        entry(207, '反馈记录', 'convention', '/pages/help/feedbacklist/index'),
-        entry(208, '客服中心', 'team', '/subpages/service/index'),
-=======
         entry(207, '家政保洁', 'house', `/pages/univercom/index?id=${FULL_SERVICE}`),
         entry(208, '管道疏通', 'repair', `/pages/univercom/index?id=${PLAIN_SERVICE}`),
->>>>>>> main
+        entry(209, '反馈记录', 'convention', '/pages/help/feedbacklist/index'),
+        entry(210, '客服中心', 'team', '/subpages/service/index'),
       ],
     },
     {
