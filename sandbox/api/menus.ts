@@ -49,6 +49,7 @@ export function myMenu(origin: string): MenuSection[] {
             entry('商城订单', 'more', '/subpages/mallorder/index'),
             entry('送水订单', 'water', '/pages/convenience/water/order/index'),
             entry('会议室订单', 'meeting', '/views/meetingroom/order/index'),
+            entry('服务订单', 'more', '/pages/univercom/order/index'),
           ],
         },
         {

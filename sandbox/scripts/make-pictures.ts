@@ -1258,6 +1258,21 @@ save('image/serivce-menjin.png', menuIcon('door', '#64b5f6', '#1e88e5'))
 save('image/serivce-qy.png', menuIcon('house', '#90a4ae', '#546e7a'))
 save('image/serivce-bofa.png', glyphPic(96, 'service', hex('#cccccc'), 8))
 
+// the service order pages: the state icons on the detail header, the unpaid mark and the contact pin
+function stateIcon(glyph: string): Pic {
+  const p = new Pic(96, 96, true)
+  p.fill(circle(48, 48, 46), hex('#ffffff', 0.22))
+  drawGlyph(p, glyph, 18, 60, hex('#ffffff'))
+  return p
+}
+save('orderstate/yqx.png', stateIcon('cross'))
+save('orderstate/ywc.png', stateIcon('checked'))
+save('orderstate/dqr.png', stateIcon('pending'))
+save('orderstate/yiguanbi.png', stateIcon('close'))
+save('orderstate/cli.png', stateIcon('gear'))
+save('convenience/dzf@3x.png', stateIcon('bill'))
+save('convenience/wordt_gps@3x.png', glyphPic(60, 'pin', blue, 2))
+
 // ---- ordering pages: services, water brands, pay types, and the marks of chosen rows ----
 const B = 'sandbox/bookings/'
 save(B + 'service-1.png', roomScene(1000, 500, '#eef3f7', '#4f8ef7'))
