@@ -110,8 +110,8 @@ export function serviceGroups(origin: string): Array<{ title: string; son: Omit<
         entry(206, '送水上门', 'water', '/pages/convenience/water/index'),
         entry(207, '家政保洁', 'house', `/pages/univercom/index?id=${FULL_SERVICE}`),
         entry(208, '管道疏通', 'repair', `/pages/univercom/index?id=${PLAIN_SERVICE}`),
-        entry(209, '反馈记录', 'convention', '/pages/help/feedbacklist/index'),
-        entry(210, '客服中心', 'team', '/subpages/service/index'),
+        entry(209, '精选好物', 'points', '/pages/goods/detail?id=1'),
+        entry(210, '我的地址', 'house', '/subpages/address/index'),
       ],
     },
     {
@@ -120,6 +120,8 @@ export function serviceGroups(origin: string): Array<{ title: string; son: Omit<
         entry(301, '修改密码', 'door', '/pages/logindemo/changepass'),
         entry(302, '个人资料', 'team', '/pages/my/personal/index'),
         entry(303, '设置', 'more', '/pages/setting/index'),
+        entry(391, '反馈记录', 'convention', '/pages/help/feedbacklist/index'),
+        entry(392, '客服中心', 'team', '/subpages/service/index'),
       ],
     },
     {
