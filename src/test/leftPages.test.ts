@@ -37,7 +37,7 @@ vi.mock('@/platform', async (orig) =>
   ),
 )
 
-type Submit = () => Promise<unknown>
+type Submit = () => unknown
 interface Case {
   /** the endpoint whose answer comes late */
   path: string
