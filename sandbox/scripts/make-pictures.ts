@@ -1269,3 +1269,8 @@ save('home/squan.png', chosenDot)
 const emptyDot = new Pic(48, 48, true)
 emptyDot.fill(ring(24, 24, 22, 3), hex('#cccccc'))
 save('home/quan.png', emptyDot)
+
+// the covenant posters
+save('sandbox/bookings/covenant-1.png', gardenScene(800, 400, 9))
+save('sandbox/bookings/covenant-2.png', posterScene(800, 400, 'trees'))
+save('sandbox/bookings/covenant-3.png', serviceScene(800, 400, '#66bb6a', '#26a69a', 'news'))
