@@ -170,6 +170,8 @@ const joinArea = (ctx: HandlerContext) =>
     joined: { Apply: {}, Convention: { [SIGNED_COVENANT.id]: SIGNED_COVENANT.order_id }, Meeting: {}, Water: {}, Component: {} },
   }))
 
+const beijing = (seconds: number) => new Date((seconds + 8 * 3600) * 1000).toISOString().replace('T', ' ')
+
 function record(ctx: HandlerContext, p: Published, identity: OrderIdentity) {
   const now = Math.floor(Date.now() / 1000)
   const face = (i: number) => `${ctx.origin}/static/sandbox/home/face-${(i % 5) + 1}.png`
@@ -179,8 +181,9 @@ function record(ctx: HandlerContext, p: Published, identity: OrderIdentity) {
     poster_url: `${ctx.origin}/static/sandbox/${p.poster}.png`,
     topic: p.topic,
     site: p.site,
-    start_date: new Date((now + p.starts * DAY + 8 * 3600) * 1000).toISOString().slice(0, 10),
-    end_date: now + p.ends * DAY,
+    start_date: beijing(now + p.starts * DAY).slice(0, 10),
+    // a date text: the details show it as it comes, the lists reformat it
+    end_date: beijing(now + p.ends * DAY).slice(0, 16),
     apply_number: p.apply_number,
     true_apply_number: p.true_apply_number,
     join_people: Array.from({ length: p.people }, (_, i) => ({ avatar_url: i === 2 ? '' : face(i) })),

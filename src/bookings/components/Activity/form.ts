@@ -1,6 +1,6 @@
 // The sign-up (activity) and signing (covenant) form page: the rooms, the server's form as
 // participant groups, the pay type, the fee and the order, which then gives way to the order pages.
-import { computed, reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { showModal, showToast, type Query } from '@/platform'
 import { isRecord, networkFailed, okRecord, recordsOf, textOf } from '@/core/answer'
 import { userInfoMixin } from '@/core/mixins'
@@ -8,6 +8,7 @@ import { back, open } from '@/core/navigate'
 import type { ActivityItem, PayTypeOption } from '@/core/records'
 import { tryRequest } from '@/core/request'
 import { fetchRooms } from '@/core/rooms'
+import { guarded } from '@/core/guard'
 import { LOGIN_PAGE } from '@/core/routes'
 import { afterOrderCreated } from '@/core/serviceOrder'
 import { isSignedIn } from '@/core/storage'
@@ -104,8 +105,12 @@ export function useActivityForm(kind: ActivityKind) {
     if (state.payTypes[index]) state.payIndex = index
   }
 
-  /** "确认报名" / "确认签署". */
-  async function submit(): Promise<void> {
+  const submitting = ref(false)
+
+  /** "确认报名" / "确认签署"; a tap while one runs is ignored. */
+  const submit = guarded(submitting, send)
+
+  async function send(): Promise<void> {
     if (!state.summary || state.placed) return
     const missing = missingField(state.groups, state.serverFields)
     if (missing) return showToast({ title: `请填写${textOf(missing.title)}`, icon: 'none' })
