@@ -108,10 +108,12 @@ export function serviceGroups(origin: string): Array<{ title: string; son: Omit<
         entry(204, '积分商城', 'points', '/views/pointsMall/index/index'),
         entry(205, '会议室', 'meeting', '/views/meetingroom/index'),
         entry(206, '送水上门', 'water', '/pages/convenience/water/index'),
-        entry(209, '社区活动', 'activity', '/views/activity/index/index'),
-        entry(210, '公约签署', 'convention', '/views/convention/index/index'),
+        entry(221, '社区活动', 'activity', '/views/activity/index/index'),
+        entry(222, '公约签署', 'convention', '/views/convention/index/index'),
         entry(207, '家政保洁', 'house', `/pages/univercom/index?id=${FULL_SERVICE}`),
         entry(208, '管道疏通', 'repair', `/pages/univercom/index?id=${PLAIN_SERVICE}`),
+        entry(209, '精选好物', 'points', '/pages/goods/detail?id=1'),
+        entry(210, '我的地址', 'house', '/subpages/address/index'),
       ],
     },
     {
@@ -138,6 +140,15 @@ export function serviceGroups(origin: string): Array<{ title: string; son: Omit<
         { id: 403, name: '访客开门', icon_img: icon('visitor'), url: `/pagesA/access/detail-bak3?invite_id=${FIXTURE_INVITE}` },
         entry(404, '访客邀请', 'visitor', '/pages/visitor/index'),
         entry(405, '来访登记', 'visitor', '/pages/visitor/outer/index'),
+      ],
+    },
+    {
+      title: '会员服务',
+      son: [
+        entry(801, '会员权益', 'points', '/views/membership/index'),
+        entry(802, '我的优惠券', 'bill', '/views/coupon/index'),
+        entry(803, '话费充值', 'more', '/views/recharge/index'),
+        entry(804, '核销订单', 'convention', '/pagesA/writeOff/index'),
       ],
     },
   ]
