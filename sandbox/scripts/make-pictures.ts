@@ -1236,6 +1236,28 @@ pictureMark.fill(
 pictureMark.fill(circle(31, 18, 3), hex('#ffffff'))
 save('picture.png', pictureMark)
 
+// help, news and notices: article pictures, notice pictures and the customer-service centre's icons
+save('sandbox/news/photo.png', gardenScene(1200, 600, 17))
+save('sandbox/news/cover-5.png', nightScene(480, 320))
+save('sandbox/news/cover-6.png', gardenScene(480, 320, 23))
+save('sandbox/news/help.png', serviceScene(900, 360, '#4f8ef7', '#36c2b4', 'phone'))
+save('sandbox/notice/notice-1.png', serviceScene(480, 320, '#26c6da', '#2b86e0', 'water'))
+save('sandbox/notice/notice-2.png', serviceScene(480, 320, '#ffa64d', '#ff6f61', 'news'))
+save('sandbox/notice/notice-3.png', nightScene(480, 320))
+save('image/serivce-touxiang.png', avatar(200, '#e3f0fd', '#3495e0', '#2d2424'))
+save('image/baoxiu.png', menuIcon('repair', '#ffa64d', '#ff6f61'))
+save('image/serivce-jianyi.png', menuIcon('message', '#4f8ef7', '#7b6cf6'))
+save('image/phone.png', menuIcon('service', '#3cd074', '#15bc83'))
+save('image/service1.png', menuIcon('points', '#ff8a65', '#f4511e'))
+save('image/serivce-xinyong.png', menuIcon('certify', '#4fc3f7', '#0288d1'))
+save('image/serivce3.png', menuIcon('meeting', '#9575cd', '#5e35b1'))
+save('image/service4.png', menuIcon('activity', '#f06292', '#d81b60'))
+save('image/service5.png', menuIcon('pin', '#4db6ac', '#00897b'))
+save('image/service10.png', menuIcon('bill', '#ffb74d', '#f57c00'))
+save('image/serivce-menjin.png', menuIcon('door', '#64b5f6', '#1e88e5'))
+save('image/serivce-qy.png', menuIcon('house', '#90a4ae', '#546e7a'))
+save('image/serivce-bofa.png', glyphPic(96, 'service', hex('#cccccc'), 8))
+
 // member services: the membership page's picture, the rights picture, the top-up banners and the
 // covers of the redemption orders
 function crownBanner(w: number, h: number): Pic {

@@ -251,3 +251,20 @@ export interface SquarePost {
   comments?: SquareComment[]
   [k: string]: unknown
 }
+
+/** A news article or a help topic (display type 1), as `home.topicItem` lists it and `home.topicDetail` gives it. */
+export interface TopicRecord {
+  /** sent as `topic_id` */
+  id: number | string
+  title?: string
+  /** shown in lists */
+  cover_pic?: string
+  /** shown at the head of the article */
+  qrcode_pic?: string
+  /** the article as HTML (the detail only) */
+  content?: string
+  read_count?: number | string
+  /** reads the operator added; pages show the sum of both */
+  virtual_read_count?: number | string
+  [k: string]: unknown
+}
