@@ -76,8 +76,7 @@ test.describe('the square', () => {
     await expect(detail.getByTestId('detail-like-count')).toHaveText('1')
     await expect(detail.getByTestId('detail-like')).toHaveAttribute('aria-pressed', 'true')
 
-    // the sandbox's stand-in share button sits over the mark at the right edge
-    await detail.getByTestId('detail-delete').dispatchEvent('click')
+    await detail.getByTestId('detail-delete').tap()
     const box = page.locator('.van-dialog', { hasText: '是否删除该动态？' })
     await box.getByRole('button', { name: '确定' }).tap()
     await expect(toastWith(page, '删除成功')).toBeVisible()
