@@ -122,7 +122,12 @@ describe('the mall order bar', () => {
   })
 
   it.each([
-    ['a trace', env({ data: { typename: '顺丰速运', number: 'SF1', deliverystatus: 3, list: [{ status: '已签收', time: '12-29 09:00' }] } }), '已签收', null],
+    [
+      'a trace',
+      env({ data: { typename: '顺丰速运', number: 'SF1', deliverystatus: 3, list: [{ status: '已签收', time: '12-29 09:00' }] } }),
+      '已签收',
+      null,
+    ],
     ['an empty trace', env({ data: { typename: '圆通', number: 'YT1', deliverystatus: 14, list: [] } }), '暂无物流信息', null],
     ['the courier’s reason', env({ resp: { RespMsg: '暂未返回' } }), null, { title: '提示', content: '暂未返回' }],
     ['a refusal', env([], 7, '查询失败'), null, { title: '物流提示', content: '查询失败' }],
