@@ -120,6 +120,8 @@ export function serviceGroups(origin: string): Array<{ title: string; son: Omit<
         entry(301, '修改密码', 'door', '/pages/logindemo/changepass'),
         entry(302, '个人资料', 'team', '/pages/my/personal/index'),
         entry(303, '设置', 'more', '/pages/setting/index'),
+        entry(391, '反馈记录', 'convention', '/pages/help/feedbacklist/index'),
+        entry(392, '客服中心', 'team', '/subpages/service/index'),
       ],
     },
     {
@@ -138,6 +140,15 @@ export function serviceGroups(origin: string): Array<{ title: string; son: Omit<
         { id: 403, name: '访客开门', icon_img: icon('visitor'), url: `/pagesA/access/detail-bak3?invite_id=${FIXTURE_INVITE}` },
         entry(404, '访客邀请', 'visitor', '/pages/visitor/index'),
         entry(405, '来访登记', 'visitor', '/pages/visitor/outer/index'),
+      ],
+    },
+    {
+      title: '会员服务',
+      son: [
+        entry(801, '会员权益', 'points', '/views/membership/index'),
+        entry(802, '我的优惠券', 'bill', '/views/coupon/index'),
+        entry(803, '话费充值', 'more', '/views/recharge/index'),
+        entry(804, '核销订单', 'convention', '/pagesA/writeOff/index'),
       ],
     },
   ]
