@@ -1,7 +1,7 @@
 // The goods detail: the good, its merchant and description, the share card, and the buy sheet that
 // asks for a preview and hands it to the order confirmation.
 import { computed, reactive } from 'vue'
-import { getStorageSync, setStorageSync, type Fields, type Query } from '@/platform'
+import { getStorageSync, setStorageSync, showToast, type Fields, type Query } from '@/platform'
 import { isRecord, networkFailed, okRecord, textOf } from '@/core/answer'
 import { apis } from '@/core/apis'
 import { open } from '@/core/navigate'
@@ -40,6 +40,9 @@ export interface GoodsDetail {
   attr_group_list?: AttrGroup[]
   [k: string]: unknown
 }
+
+/** A code-0 answer without a preview in it. */
+export const NO_PREVIEW = '下单失败,请稍后重试'
 
 /** The card's fallback web address, as the server's mini program expects it. */
 export const SHARE_WEB_URL = '1'
@@ -111,7 +114,8 @@ export function useGoodsDetail() {
     if (!env) return networkFailed()
     if (env.code !== 0) return
     const preview = okRecord<OrderPreview>(env)
-    if (!preview || !Array.isArray(preview.goods)) return networkFailed()
+    // a preview the confirmation could not read is no preview: the stored one stays
+    if (!preview || !Array.isArray(preview.goods)) return showToast({ title: NO_PREVIEW, icon: 'none' })
     setStorageSync(ORDER_PREVIEW_KEY, preview)
     await open(routeUrl(MALLORDER_ADD_PAGE, { order_no: textOf(preview.order_no) }))
   }
