@@ -10,7 +10,7 @@ export interface SocketEvents {
 
 export interface SocketTask {
   /** Sends one frame; false when the connection is not open or the browser refuses it. */
-  send(data: ArrayBuffer | Uint8Array): boolean
+  send(data: ArrayBuffer | Uint8Array<ArrayBuffer>): boolean
   /** Closes this connection; its later events are dropped. */
   close(): void
 }
@@ -82,7 +82,7 @@ class Connection implements SocketTask {
     }
   }
 
-  send(data: ArrayBuffer | Uint8Array): boolean {
+  send(data: ArrayBuffer | Uint8Array<ArrayBuffer>): boolean {
     const socket = this.socket
     if (!socket || socket.readyState !== WebSocket.OPEN) return false
     try {

@@ -74,19 +74,31 @@ describe('frames the app receives', () => {
       ],
     ],
     ['an inner packet with an empty body', batchOf(inner('')), [{ type: 'msg', msg: {} }]],
-    ['a bad inner body ends the batch, earlier ones stand', batchOf(inner('{"id":1}'), inner('{oops'), inner('{"id":3}')), [{ type: 'msg', msg: { id: 1 } }]],
+    [
+      'a bad inner body ends the batch, earlier ones stand',
+      batchOf(inner('{"id":1}'), inner('{oops'), inner('{"id":3}')),
+      [{ type: 'msg', msg: { id: 1 } }],
+    ],
     ['an inner body that is not an object ends the batch', batchOf(inner('{"id":1}'), inner('[1]')), [{ type: 'msg', msg: { id: 1 } }]],
     ['inner length 0 ends the batch', batchOf(inner('{"id":1}'), inner('{"id":2}', 0)), [{ type: 'msg', msg: { id: 1 } }]],
     ['inner length -1 ends the batch', batchOf(inner('{"id":1}'), inner('{"id":2}', -1)), [{ type: 'msg', msg: { id: 1 } }]],
     ['an inner length below its header ends the batch', batchOf(inner('{"id":2}', 12, 16)), []],
     ['an inner header below 16 ends the batch', batchOf(inner('{"id":2}', undefined, 4)), []],
-    ['an inner packet past the frame ends the batch', batchOf(inner('{"id":1}'), inner('{"id":2}', 200)), [{ type: 'msg', msg: { id: 1 } }]],
+    [
+      'an inner packet past the frame ends the batch',
+      batchOf(inner('{"id":1}'), inner('{"id":2}', 200)),
+      [{ type: 'msg', msg: { id: 1 } }],
+    ],
     ['a stray tail shorter than a header ends the batch', batchOf(inner('{"id":1}'), new Uint8Array(5)), [{ type: 'msg', msg: { id: 1 } }]],
-    ['inner packets start at 16 whatever the outer header says', (() => {
-      const b = new Uint8Array(batchOf(inner('{"id":7}')))
-      new DataView(b.buffer).setInt16(4, 24)
-      return b.buffer
-    })(), [{ type: 'msg', msg: { id: 7 } }]],
+    [
+      'inner packets start at 16 whatever the outer header says',
+      (() => {
+        const b = new Uint8Array(batchOf(inner('{"id":7}')))
+        new DataView(b.buffer).setInt16(4, 24)
+        return b.buffer
+      })(),
+      [{ type: 'msg', msg: { id: 7 } }],
+    ],
   ])('%s', (_, data, events) => {
     expect(decodeFrame(data as ArrayBuffer)?.events).toEqual(events)
   })
@@ -96,7 +108,10 @@ describe('frames the app receives', () => {
   })
 
   it('reads back what the service pushes', () => {
-    const messages = [{ id: 5, msg: '您好，有什么可以帮您？', msg_type: 'text' }, { id: 6, msg: '', msg_type: 'images' }]
+    const messages = [
+      { id: 5, msg: '您好，有什么可以帮您？', msg_type: 'text' },
+      { id: 6, msg: '', msg_type: 'images' },
+    ]
     expect(decodeFrame(batchFrame(messages).buffer as ArrayBuffer)?.events.map((e) => e.msg)).toEqual(messages)
   })
 })

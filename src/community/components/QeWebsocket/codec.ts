@@ -32,7 +32,7 @@ const encoder = new TextEncoder()
 const decoder = new TextDecoder('utf-8')
 
 /** One frame as the app sends it: version 1, sequence 1. */
-export function encodeFrame(op: number, body: Uint8Array = new Uint8Array(0)): Uint8Array {
+export function encodeFrame(op: number, body: Uint8Array = new Uint8Array(0)): Uint8Array<ArrayBuffer> {
   const frame = new Uint8Array(rawHeaderLen + body.byteLength)
   const view = new DataView(frame.buffer)
   view.setInt32(packetOffset, frame.byteLength)
@@ -44,9 +44,9 @@ export function encodeFrame(op: number, body: Uint8Array = new Uint8Array(0)): U
   return frame
 }
 
-export const heartbeatFrame = (): Uint8Array => encodeFrame(OP_HEARTBEAT)
+export const heartbeatFrame = (): Uint8Array<ArrayBuffer> => encodeFrame(OP_HEARTBEAT)
 
-export const authFrame = (authText: string): Uint8Array => encodeFrame(OP_AUTH, encoder.encode(authText))
+export const authFrame = (authText: string): Uint8Array<ArrayBuffer> => encodeFrame(OP_AUTH, encoder.encode(authText))
 
 /** The authentication text: `mid`, `im_token`, `accepts`, `platform`, in this order. */
 export function chatAuth(mid: number, imToken: string): string {
@@ -105,7 +105,7 @@ export function decodeFrame(data: ArrayBuffer): DecodedFrame | null {
 }
 
 /** A batch frame of these messages, as the chat service pushes them. */
-export function batchFrame(messages: unknown[]): Uint8Array {
+export function batchFrame(messages: unknown[]): Uint8Array<ArrayBuffer> {
   const inner = messages.map((m) => encodeFrame(OP_MESSAGE, encoder.encode(JSON.stringify(m))))
   const body = new Uint8Array(inner.reduce((n, f) => n + f.byteLength, 0))
   let at = 0
