@@ -137,7 +137,7 @@ async function pickPage(page: Page, preferred: string): Promise<{ url: string; k
       p.registerRoutes([...all, { ...p.routeDef(home), path: probe, tab: false }])
       return { url: probe, kind: 'probe' as const }
     },
-    { paths: pageTable.map((r) => r.path), preferred, home: HOME_PAGE, probe: PROBE_ROUTE },
+    { paths: pageTable.map((r): string => r.path), preferred, home: HOME_PAGE, probe: PROBE_ROUTE },
   )
 }
 

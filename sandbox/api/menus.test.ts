@@ -22,7 +22,7 @@ describe('the my-tab menu fixture', () => {
   })
 
   it('links to registered routes, one web address and one mini program', () => {
-    const routes = new Set(pageTable.map((p) => p.path))
+    const routes = new Set<string>(pageTable.map((p) => p.path))
     const other = links.filter((l) => !routes.has(l.split('?')[0]))
     expect(other.filter((l) => l.startsWith('http'))).toHaveLength(1)
     expect(other.filter((l) => l.startsWith('wx&'))).toHaveLength(1)
@@ -32,7 +32,7 @@ describe('the my-tab menu fixture', () => {
 
 describe('all-services groups', () => {
   it('use every link form, each entry with its own id for the shortcuts', () => {
-    const routes = new Set(pageTable.map((r) => r.path))
+    const routes = new Set<string>(pageTable.map((r) => r.path))
     const entries = appMenu('http://sandbox').flatMap((g) => g.son)
     const urls = entries.map((e) => e.url)
     expect(urls).toContain('/pages/properpay/paylist/index')

@@ -110,7 +110,7 @@ describe('the all-services menu', () => {
       .flatMap((g) => g.son)
       .filter((e) => e.url.startsWith('/pages/visitor/'))
     expect(entries.map((e) => e.name)).toEqual(['访客邀请', '来访登记'])
-    const routes = new Set(pageTable.map((p) => p.path))
+    const routes = new Set<string>(pageTable.map((p) => p.path))
     expect(entries.every((e) => routes.has(e.url))).toBe(true)
   })
 })

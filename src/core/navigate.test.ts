@@ -18,7 +18,7 @@ describe('quiet page changes', () => {
     ['a rejection without a message stays quiet', undefined, 0],
   ])('%s', async (_, failure, toasts) => {
     vi.mocked(platform.navigateTo).mockRejectedValueOnce(failure)
-    await expect(open('/pages/a/b')).resolves.toBeUndefined()
+    await expect(open('/pages/order/index')).resolves.toBeUndefined()
     expect(platform.showToast).toHaveBeenCalledTimes(toasts)
     if (toasts) expect(platform.showToast).toHaveBeenCalledWith({ title: NETWORK_FAILED, icon: 'none' })
   })

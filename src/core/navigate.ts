@@ -2,6 +2,7 @@
 // whose script could not be fetched says so.
 import { navigateBack, navigateTo, redirectTo, reLaunch, routeDef, showToast, switchTab } from '@/platform'
 import { NETWORK_FAILED } from './messages'
+import type { Route, RouteUrl } from './routes'
 
 /** A page whose script could not be fetched says so; any other refusal stays quiet. */
 export function sayIfNotFetched(e: unknown): void {
@@ -12,19 +13,19 @@ export function sayIfNotFetched(e: unknown): void {
 const quiet = (go: Promise<unknown>): Promise<void> => go.then(() => undefined, sayIfNotFetched)
 
 /** Opens a page over the current one. */
-export const open = (url: string): Promise<void> => quiet(navigateTo({ url }))
+export const open = (url: RouteUrl): Promise<void> => quiet(navigateTo({ url }))
 
 /** Replaces the current page. */
-export const redirect = (url: string): Promise<void> => quiet(redirectTo({ url }))
+export const redirect = (url: RouteUrl): Promise<void> => quiet(redirectTo({ url }))
 
 /** Starts the stack again at `url`. */
-export const relaunch = (url: string): Promise<void> => quiet(reLaunch({ url }))
+export const relaunch = (url: RouteUrl): Promise<void> => quiet(reLaunch({ url }))
 
 /** Shows a tab page. */
-export const switchTo = (url: string): Promise<void> => quiet(switchTab({ url }))
+export const switchTo = (url: Route): Promise<void> => quiet(switchTab({ url }))
 
-/** Goes back one page. */
-export const back = (): Promise<void> => quiet(navigateBack())
+/** Goes back `delta` pages (one by default). */
+export const back = (delta?: number): Promise<void> => quiet(navigateBack({ delta: typeof delta === 'number' ? delta : 1 }))
 
 /** Fetches the script of each built page among `urls`, so that opening it later does not wait for it. */
 export function prefetchPages(urls: string[]): void {

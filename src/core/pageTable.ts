@@ -6,7 +6,7 @@ export interface PageRow extends Omit<RouteDef, 'load'> {
 }
 
 /** Every route of the app in its fixed order; the first is the entry page. */
-export const pageTable: PageRow[] = [
+export const pageTable = [
   { path: '/pages/home/index', area: 'entry', tab: true, pullDown: true, whiteStatusText: true },
   { path: '/pages/my/my', area: 'entry', tab: true, pullDown: true, whiteStatusText: true },
   { path: '/pages/my/personal/index', area: 'entry' },
@@ -117,4 +117,4 @@ export const pageTable: PageRow[] = [
   { path: '/pages/topiclist/topicdetail/index', area: 'community' },
   { path: '/subpages/service/index', area: 'community' },
   { path: '/subpages/service/chat', area: 'community' },
-]
+] as const satisfies readonly PageRow[]

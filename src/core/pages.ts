@@ -2,6 +2,7 @@ import type { Component } from 'vue'
 import type { RouteDef } from '@/platform'
 import { pageTable } from './pageTable'
 import { servicesReady } from './services'
+import { ENTRY_PAGE } from './routes'
 
 // Each page is one lazily loaded chunk; a page's file follows its route inside its area's folder.
 const modules = import.meta.glob<{ default: Component }>([
@@ -13,7 +14,7 @@ const modules = import.meta.glob<{ default: Component }>([
   '!/src/platform/**',
 ])
 
-export const ENTRY_PAGE = pageTable[0].path
+export { ENTRY_PAGE }
 
 /**
  * The registry: every route, with a loader only where the page is built. A page's loader also waits

@@ -339,3 +339,27 @@ describe('pull-down, the bottom and overlapping requests', () => {
     expect([sent.map((s) => s.page), ids()]).toEqual([[1, 2], 'ab'])
   })
 })
+
+describe('a row key', () => {
+  it('skips appended rows already listed, and the footer still follows the whole page', async () => {
+    const { paged, ids } = setup({ size: 2, key: (r) => r.id }, [ok('a', 'b'), ok('b', 'c'), ok('c')])
+    await paged.reset()
+    await paged.reachBottom()
+    expect(ids()).toBe('abc')
+    expect(paged.status.value).toBe('more')
+    await paged.reachBottom()
+    expect(ids()).toBe('abc')
+    expect(paged.status.value).toBe('noMore')
+  })
+
+  it('says a page has answered only once one did since the last reset', async () => {
+    const { paged } = setup({}, [null, ok(), ok('a')])
+    await paged.reset()
+    expect(paged.loaded.value).toBe(false)
+    await paged.reset()
+    expect(paged.loaded.value).toBe(true)
+    expect(paged.list.value).toEqual([])
+    paged.clear()
+    expect(paged.loaded.value).toBe(false)
+  })
+})

@@ -55,6 +55,11 @@ export interface PagedListOptions<Row> {
    * an empty one too, so a caller can merge rows or keep what the page brought beside the rows.
    */
   append?(list: Row[], rows: Row[], env: ResponseEnvelope<any>): void
+  /**
+   * The row's id: an appended page skips rows already listed (offset pages shift when the server
+   * gains a row between two pages).
+   */
+  key?: (row: Row) => unknown
 }
 
 export interface ResetOptions {
@@ -68,6 +73,8 @@ export interface PagedList<Row> {
   /** The last page loaded; while a page is asked for, that page. */
   page: Ref<number>
   loading: Ref<boolean>
+  /** A page has been answered since the last reset (an empty list then means "none"). */
+  loaded: Ref<boolean>
   reset(opts?: ResetOptions): Promise<void>
   reachBottom(): Promise<void>
   /** Empties the list without asking anything; answers still out are dropped. */
@@ -91,6 +98,7 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
   const status = ref<LoadStatus>('')
   const page = ref(start - 1)
   const loading = ref(false)
+  const loaded = ref(false)
 
   // every reset (and the end of the scope) starts a new generation; older answers are dropped
   let generation = 0
@@ -158,9 +166,22 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
       settledCursor = named === undefined || named === null ? cursor : named
     }
     if (replace) list.value = []
-    if (opts.append) opts.append(list.value, answered, env!)
-    else if (answered.length) list.value.push(...answered)
+    const fresh = opts.key && !replace ? unlisted(answered) : answered
+    if (opts.append) opts.append(list.value, fresh, env!)
+    else if (fresh.length) list.value.push(...fresh)
+    loaded.value = true
     settle(next, statusFor(rule, { env: env!, rows: answered, size }))
+  }
+
+  function unlisted(rows: Row[]): Row[] {
+    const key = opts.key!
+    const seen = new Set(list.value.map((r) => key(r)))
+    return rows.filter((r) => {
+      const k = key(r)
+      if (seen.has(k)) return false
+      seen.add(k)
+      return true
+    })
   }
 
   async function reset(o: ResetOptions = {}): Promise<void> {
@@ -169,6 +190,7 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
     const keep = !!o.keep && list.value.length > 0
     if (!keep) {
       list.value = []
+      loaded.value = false
       settledPage = start - 1
       settledStatus = ''
       settledCursor = firstCursor
@@ -180,6 +202,7 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
     generation++
     cancelDelay()
     list.value = []
+    loaded.value = false
     settledCursor = firstCursor
     settle(start - 1, '')
   }
@@ -199,5 +222,5 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
     })
   }
 
-  return { list, status, page, loading, reset, reachBottom, clear }
+  return { list, status, page, loading, loaded, reset, reachBottom, clear }
 }

@@ -133,3 +133,12 @@ export interface UserCoupon {
   rule?: string
   [k: string]: unknown
 }
+
+/** One pay type a bookable service offers; its `key` is sent as `pay_type` (3: settled offline). */
+export interface PayTypeOption {
+  key: number | string
+  name?: string
+  /** picture address */
+  icon?: string
+  [k: string]: unknown
+}

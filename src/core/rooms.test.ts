@@ -15,7 +15,9 @@ import {
   repairRoomLabel,
   sheetRoomLabel,
   type RoomAuthorization,
+  universalRoomLabel,
   visitRowRoomLabel,
+  waterRoomLabel,
 } from './rooms'
 
 vi.mock('@/platform', async (orig) =>
@@ -162,5 +164,18 @@ describe('bill page room labels', () => {
   ])('%s', (_n, r, panel, pending) => {
     expect(billRoomLabel(r)).toBe(panel)
     expect(pendingBillsRoomLabel(r)).toBe(pending)
+  })
+})
+
+describe('service ordering room labels', () => {
+  const building = (over: Partial<RoomAuthorization> = {}) =>
+    room({ items_name: '澄园', floor_name: '3栋', unit_name: '2单元', floor_height: '5', room_number: '501', ...over })
+  it.each([
+    ['full', building(), '3栋2单元-5层-501', '3栋2单元-5层501'],
+    ['no unit', building({ unit_name: '' }), '3栋5层-501', '3栋5层501'],
+    ['no storey', building({ floor_height: undefined }), '3栋2单元-层-501', '3栋2单元-501'],
+  ])('%s', (_n, r, universal, water) => {
+    expect(universalRoomLabel(r)).toBe(universal)
+    expect(waterRoomLabel(r)).toBe(water)
   })
 })

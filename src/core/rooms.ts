@@ -132,3 +132,9 @@ export function pendingBillsRoomLabel(r: RoomAuthorization): string {
   const chars = Array.from(label)
   return chars.length > 10 ? chars.slice(0, 10).join('') + '...' : label
 }
+
+/** Universal service form's rooms: 3栋2单元-5层-501 (the invitation form's form). */
+export const universalRoomLabel = inviteRoomLabel
+
+/** Water delivery address: 3栋2单元-5层501 (the application form's form). */
+export const waterRoomLabel = applicationRoomLabel

@@ -1,6 +1,7 @@
 // The storage model: the keys that more than one part of the app touches.
 import { getStorageSync, setStorageSync } from '@/platform'
 import type { ProjectRecord, StoreConfig, SysSetting, UserRecord } from './records'
+import { isRecord } from './answer'
 
 export const KEYS = {
   token: 'token',
@@ -33,10 +34,7 @@ export function isSignedIn(): boolean {
   return Boolean(v)
 }
 
-/** A record answered by the server: an object, not a list or a bare value. */
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
+export { isRecord }
 
 /** Stores a refreshed user record; anything else keeps the stored one. Answers whether it stored. */
 export function storeUser(data: unknown): data is UserRecord {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, effectScope, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import { useProgressive, useTimers } from './timers'
+import { isStale, STALE, useLatest, useProgressive, useTimers } from './timers'
 
 describe('useTimers', () => {
   it('ends its timeouts and intervals with the scope, and sets none afterwards', async () => {
@@ -62,5 +62,59 @@ describe('useProgressive', () => {
     expect(shown).toHaveLength(9)
     view.unmount()
     vi.useRealTimers()
+  })
+})
+
+describe('useLatest', () => {
+  const deferred = <T>() => {
+    let resolve!: (v: T) => void
+    let reject!: (e: unknown) => void
+    const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
+    return { promise, resolve, reject }
+  }
+
+  it('hands back only the last run, whatever order the answers come in', async () => {
+    const latest = useLatest()
+    const a = deferred<string>()
+    const b = deferred<string>()
+    const first = latest.run(() => a.promise)
+    const second = latest.run(() => b.promise)
+    b.resolve('b')
+    a.resolve('a')
+    expect(await second).toBe('b')
+    expect(await first).toBe(STALE)
+  })
+
+  it('a failed last run does not bring back an earlier answer', async () => {
+    const latest = useLatest()
+    const a = deferred<string>()
+    const b = deferred<string>()
+    const first = latest.run(() => a.promise)
+    const second = latest.run(() => b.promise)
+    a.resolve('a')
+    b.reject(new Error('lost'))
+    expect(await first).toBe(STALE)
+    await expect(second).rejects.toThrow('lost')
+  })
+
+  it('drops what answers after the scope ended and starts nothing afterwards', async () => {
+    const scope = effectScope()
+    const latest = scope.run(() => useLatest())!
+    const a = deferred<string>()
+    const out = latest.run(() => a.promise)
+    scope.stop()
+    a.resolve('a')
+    expect(await out).toBe(STALE)
+    const call = vi.fn(() => Promise.resolve('late'))
+    expect(await latest.run(call)).toBe(STALE)
+    expect(call).not.toHaveBeenCalled()
+    expect(latest.alive()).toBe(false)
+  })
+
+  it('drop makes the run still out stale', async () => {
+    const latest = useLatest()
+    const out = latest.run(() => Promise.resolve(1))
+    latest.drop()
+    expect(isStale(await out)).toBe(true)
   })
 })

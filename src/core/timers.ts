@@ -106,3 +106,51 @@ export function useProgressive<T>(list: () => T[], first = 2, step = 2): Compute
   if (getCurrentScope()) onScopeDispose(() => cancelAnimationFrame(frame))
   return computed(() => list().slice(0, count.value))
 }
+
+/** What a superseded or orphaned call resolves to; the caller drops it. */
+export const STALE: unique symbol = Symbol('stale')
+export type Stale = typeof STALE
+
+export const isStale = (v: unknown): v is Stale => v === STALE
+
+export interface Latest {
+  /** Starts `call`; its answer comes back only while no later run began and the scope lives. */
+  run<T>(call: () => Promise<T>): Promise<T | Stale>
+  /** True while the scope lives. */
+  alive(): boolean
+  /** Makes every run still out stale (a reset without a new call). */
+  drop(): void
+}
+
+/**
+ * The latest answer wins, once: an earlier run's answer, or any answer after the page or component
+ * has gone, resolves to `STALE`, and nothing starts once the scope has ended.
+ */
+export function useLatest(): Latest {
+  let seq = 0
+  let ended = false
+  if (getCurrentScope()) {
+    onScopeDispose(() => {
+      ended = true
+      seq++
+    })
+  }
+  return {
+    async run<T>(call: () => Promise<T>): Promise<T | Stale> {
+      if (ended) return STALE
+      const mine = ++seq
+      let out: T
+      try {
+        out = await call()
+      } catch (e) {
+        if (mine !== seq || ended) return STALE
+        throw e
+      }
+      return mine !== seq || ended ? STALE : out
+    },
+    alive: () => !ended,
+    drop() {
+      seq++
+    },
+  }
+}

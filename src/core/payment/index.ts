@@ -2,4 +2,4 @@
 export * from './wechat'
 export { openWechatMini, type MiniProgramTarget } from '../wechat'
 export * from './mall'
-export * from './guard'
+export { guarded } from '../guard'

@@ -5,7 +5,7 @@ import { ref } from 'vue'
 import { apis } from '../apis'
 import { request } from '../request'
 import type { ResponseEnvelope } from '../records'
-import { guarded } from './guard'
+import { guarded } from '../guard'
 import { openWechatMini } from '../wechat'
 import { appPay, handoffTarget, isHandoff, queryValue } from './wechat'
 

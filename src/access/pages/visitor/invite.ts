@@ -3,6 +3,7 @@ import { queryValue } from '@/core/payment/wechat'
 import type { VisitorInvite } from '@/core/records'
 import { visitRowRoomLabel } from '@/core/rooms'
 import { NETWORK_FAILED } from '@/core/messages'
+import type { RouteUrl } from '@/core/routes'
 
 export const CARD_ROUTE = '/pages/visitor/share/index'
 
@@ -81,7 +82,7 @@ export function recordRows(r: VisitorInvite): Row[] {
 }
 
 /** The card as its maker opens it, with the share button. */
-export const ownCardUrl = (id: unknown): string => `${CARD_ROUTE}?type=1&id=${queryValue(id)}`
+export const ownCardUrl = (id: unknown): RouteUrl => `${CARD_ROUTE}?type=1&id=${queryValue(id)}`
 
 /** The path a shared card carries: the visitor's view of the invitation, in its project and store. */
 export function inviteShareLink(r: Pick<VisitorInvite, 'id' | 'items_id' | 'store_id'>): string {

@@ -10,6 +10,7 @@ import type { ProjectGroup, ProjectRecord, ResponseEnvelope } from '@/core/recor
 import { tryRequest } from '@/core/request'
 import type { Timers } from '@/core/timers'
 import { KEYS, readProject } from '@/core/storage'
+import type { RouteUrl } from '@/core/routes'
 
 export const PAGE_SIZE = 20
 
@@ -107,7 +108,7 @@ export function storeChoice(project: ProjectRecord): void {
  * home path (not a page, so nothing restarts); a nearby choice restarts at home half a second later.
  */
 export function afterChoice(road: Road, later: Timers['later']): void {
-  if (road === 'city') later(0, () => void relaunch(Env.app.homePath))
+  if (road === 'city') later(0, () => void relaunch(Env.app.homePath as RouteUrl))
   else later(500, () => void relaunch(ENTRY_PAGE))
 }
 

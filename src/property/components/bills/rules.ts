@@ -1,5 +1,6 @@
 // Property bills as the list pages and the detail show them: state texts, the amount still due
 // of a row, fee item names, titles.
+import type { RouteUrl } from '@/core/routes'
 
 export interface ChargeItem {
   id: number | string
@@ -109,7 +110,7 @@ export function historyTitle(b: ChargeBill): string {
 }
 
 /** The detail of a row; an all-bills row adds `type` "history". */
-export function detailUrl(b: ChargeBill, history = false): string {
+export function detailUrl(b: ChargeBill, history = false): RouteUrl {
   const q = (v: unknown) => encodeURIComponent(text(v))
   return `/subpages/bill/detail?id=${q(b.id)}&status=${q(b.status)}${history ? '&type=history' : ''}`
 }

@@ -6,6 +6,7 @@ import { open } from '@/core/navigate'
 import { tryRequest } from '@/core/request'
 import { stateOf, type RoomAuthorization } from '@/core/rooms'
 import { isRecord, isSignedIn } from '@/core/storage'
+import type { RouteUrl } from '@/core/routes'
 
 export const DETAIL = '/pages/certification/certdetail/index'
 export const PROJECT_CHOICE = '/pages/selectarea/selectproject/index'
@@ -23,7 +24,7 @@ export function badgeOf(state: unknown): { text: string; color: string } {
   return { text: '认证通过', color: GREEN }
 }
 
-export function detailUrl(r: RoomAuthorization, openType?: string): string {
+export function detailUrl(r: RoomAuthorization, openType?: string): RouteUrl {
   const q = `id=${encodeURIComponent(String(r.id ?? ''))}&item_id=${encodeURIComponent(String(r.items_id ?? ''))}`
   return `${DETAIL}?${q}${openType ? `&openType=${encodeURIComponent(openType)}` : ''}`
 }

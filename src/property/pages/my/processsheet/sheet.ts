@@ -4,6 +4,7 @@ import { apis } from '@/core/apis'
 import type { ResponseEnvelope } from '@/core/records'
 import { tryRequest } from '@/core/request'
 import { NETWORK_FAILED } from '@/core/messages'
+import type { Route, RouteUrl } from '@/core/routes'
 
 export interface HandleOrder {
   id: number | string
@@ -42,7 +43,7 @@ export const SCHEME_PAGE = '/pages/my/processsheet/scheme'
 export const UPLOAD_PAGE = '/pages/my/processsheet/upImage'
 
 /** The page that opens with an incident's id. */
-export const withEvent = (route: string, eventId: unknown) => `${route}?event_id=${encodeURIComponent(String(eventId ?? ''))}`
+export const withEvent = (route: Route, eventId: unknown): RouteUrl => `${route}?event_id=${encodeURIComponent(String(eventId ?? ''))}`
 
 export const LOADING_TEXT = '拼命加载中'
 export { NETWORK_FAILED }

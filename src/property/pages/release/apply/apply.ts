@@ -10,8 +10,8 @@ import { applicationRoomLabel, fetchRooms } from '@/core/rooms'
 import { isRecord, isSignedIn, KEYS } from '@/core/storage'
 import { useTimers } from '@/core/timers'
 import { validate } from '@/core/utils/validate'
-import { applyFormEvent, type FormEventPayload, type FormField } from '@/kit/univerForm'
-import { canSubmit, dealDataForm, firstMissing, typePicture, type RoomChoice } from './form'
+import { applyFormEvent, dealDataForm, firstMissing, type FormEventPayload, type FormField } from '@/kit/univerForm'
+import { canSubmit, typePicture, type RoomChoice } from './form'
 
 export const REVEAL_DELAY = 500
 export const BACK_DELAY = 500

@@ -1,0 +1,1 @@
+export { default as PayTypeRows } from './PayTypeRows.vue'

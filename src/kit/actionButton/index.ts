@@ -1,0 +1,1 @@
+export { default as ActionButton } from './ActionButton.vue'
