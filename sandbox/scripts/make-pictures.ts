@@ -1237,7 +1237,8 @@ pictureMark.fill(circle(31, 18, 3), hex('#ffffff'))
 save('picture.png', pictureMark)
 
 // the chat page: the loading mark over the history, the composer's picture and send icons, a sent
-// picture's status icons, the placeholder of a picture still loading, and its all-services icon
+// picture's status icons (the page names them "icons" + status, with no separator), the placeholder
+// of a picture still loading, and its all-services icon
 const spinner = new Pic(64, 64, true)
 spinner.fill(ring(32, 32, 26, 6), hex('#3495E0', 0.2))
 spinner.fill(diff(ring(32, 32, 26, 6), rect(0, 32, 64, 32), rect(0, 0, 32, 32)), blue)
@@ -1278,11 +1279,11 @@ send.fill(
   blue,
 )
 save('send.png', send)
-save('icons/uploading.png', glyphPic(48, 'pending', hex('#f5a623'), 2))
-save('icons/success.png', glyphPic(48, 'checked', hex('#15bc83'), 2))
+save('iconsuploading.png', glyphPic(48, 'pending', hex('#f5a623'), 2))
+save('iconssuccess.png', glyphPic(48, 'checked', hex('#15bc83'), 2))
 const errorMark = new Pic(48, 48, true)
 errorMark.fill(diff(circle(24, 24, 21), capsule(24, 12, 24, 28, 2.6), circle(24, 35, 3)), hex('#f73737'))
-save('icons/error.png', errorMark)
+save('iconserror.png', errorMark)
 const placeholder = new Pic(300, 400)
 placeholder.fill(rect(0, 0, 300, 400), hex('#eeeeee'))
 albumMark('#c8c8c8', [90, 152], 6, placeholder)
