@@ -36,16 +36,18 @@ const stamp = (i: number) => timeText(Date.UTC(2026, 11, 1, 1, 0) + i * 7 * 60_0
 
 function seed(): ImStore {
   const me = imUserId(1)
+  // long enough that one page of them fills a phone's screen
   const lines = [
-    '您好，我家楼道的灯坏了，能帮忙看看吗？',
-    '您好，请问是几幢几单元？',
-    '3幢2单元，五楼到六楼之间。',
-    '好的，已经通知维修师傅，今天下午处理。',
+    '您好，我家楼道的灯坏了好几天了，晚上回家很不方便，能帮忙看看吗？',
+    '您好，请问是几幢几单元？是整层都不亮，还是只有一盏灯不亮呢？',
+    '3幢2单元，五楼到六楼之间的那一盏，其他楼层都是好的。',
+    '好的，已经通知维修师傅，今天下午三点左右上门处理，请留意电话。',
   ]
   const messages: ChatRecord[] = []
   for (let i = 0; i < SEEDED_MESSAGES; i++) {
     const mine = i % 2 === 0
-    const picture = i === 6 || i === 19
+    // two pictures, on the older pages
+    const picture = i === 3 || i === 9
     messages.push({
       id: i + 1,
       fromId: mine ? me : KF.im_user_id,
@@ -110,7 +112,9 @@ export const handlers: Record<string, Handler> = {
       .reverse()
     const index = Math.max(0, Number(ctx.fields.index) || 0)
     const limit = Math.max(1, Number(ctx.fields.limit) || 10)
-    return ok(talk.slice(index, index + limit), 'success', { total: talk.length })
+    // the seeded pictures are kept by path; records carry full addresses
+    const page = talk.slice(index, index + limit).map((m) => (m.msg.startsWith('/static/') ? { ...m, msg: `${ctx.origin}${m.msg}` } : m))
+    return ok(page, 'success', { total: talk.length })
   },
   'im.read_msg': (ctx) => {
     if (chatUser(ctx) === null) return refuse('聊天凭证无效')

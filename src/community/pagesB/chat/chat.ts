@@ -87,8 +87,8 @@ export function useChat() {
   const files = new Map<number, { local: string; url?: string }>()
   // addresses whose picture is being sent: the composer does not send them a second time meanwhile
   const sendingPictures = new Set<string>()
-  let pagesAdded = 0
 
+  const holding = ref(false)
   const history = usePagedList<ChatMessage>({
     size: HISTORY_LIMIT,
     bottom: 'always',
@@ -107,15 +107,18 @@ export function useChat() {
       const wasEmpty = rows.length === 0
       rows.push(...fresh)
       historyForm.count = Number(env.total) || 0
-      pagesAdded++
+      // held from the moment the page is in, so the lock never opens in between
+      holding.value = true
+      timers.later(HISTORY_HOLD, () => (holding.value = false))
       if (wasEmpty) readReceipt()
     },
   })
   const list = history.list
-  const holding = ref(false)
   const lockGetHistory = computed(() => history.loading.value || holding.value)
 
   const ready = computed(() => config.value !== null)
+  /** the last page was a full one and the service holds more than is listed */
+  const hasOlder = computed(() => history.status.value === 'more' && list.value.length < historyForm.count)
   const title = computed(() => textOf(config.value?.kf.name) || DEFAULT_TITLE)
   const notFollowing = computed(() => {
     const follow = config.value?.is_follow
@@ -184,11 +187,7 @@ export function useChat() {
 
   async function getHistory(first: boolean): Promise<void> {
     if (!ready.value || lockGetHistory.value) return
-    const before = pagesAdded
     await (first ? history.reset() : history.reachBottom())
-    if (pagesAdded === before) return
-    holding.value = true
-    timers.later(HISTORY_HOLD, () => (holding.value = false))
   }
 
   /** The oldest end of the list was reached. */
@@ -373,6 +372,8 @@ export function useChat() {
     historyForm,
     list,
     lockGetHistory,
+    holding,
+    hasOlder,
     ready,
     title,
     notFollowing,
