@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config'
 import { loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { vantStyles } from './scripts/vite/vantStyles.ts'
+import { vantIconFont, vantStyles } from './scripts/vite/vantStyles.ts'
 import { firstScreen } from './scripts/vite/firstScreen.ts'
 import { inlineScripts } from './src/entry/pages/home/screenCopy.ts'
 
@@ -12,6 +12,7 @@ const sandboxPort = Number(process.env.SANDBOX_PORT ?? 5174)
 
 export default defineConfig({
   plugins: [
+    vantIconFont(),
     vue(),
     vantStyles(),
     firstScreen({ page: `src/entry${HOME_ROUTE}.vue`, inlineScripts: (build) => inlineScripts(build, HOME_ROUTE) }),

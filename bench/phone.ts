@@ -71,6 +71,8 @@ export async function openTab(context: BrowserContext, throttled: boolean): Prom
 export interface LiveObjects {
   /** JS heap in use, bytes */
   heap: number
+  /** JS objects alive (whose prototype chain reaches Object.prototype) */
+  objects: number
   nodes: number
   listeners: number
 }
@@ -82,5 +84,13 @@ export async function liveObjects(cdp: CDPSession): Promise<LiveObjects> {
   await cdp.send('HeapProfiler.collectGarbage')
   const { usedSize } = await cdp.send('Runtime.getHeapUsage')
   const counters = await cdp.send('Memory.getDOMCounters')
-  return { heap: usedSize, nodes: counters.nodes, listeners: counters.jsEventListeners }
+  const proto = await cdp.send('Runtime.evaluate', { expression: 'Object.prototype', objectGroup: 'bench-count' })
+  const found = await cdp.send('Runtime.queryObjects', { prototypeObjectId: proto.result.objectId!, objectGroup: 'bench-count' })
+  const length = await cdp.send('Runtime.callFunctionOn', {
+    objectId: found.objects.objectId!,
+    functionDeclaration: 'function () { return this.length }',
+    returnByValue: true,
+  })
+  await cdp.send('Runtime.releaseObjectGroup', { objectGroup: 'bench-count' })
+  return { heap: usedSize, objects: Number(length.result.value), nodes: counters.nodes, listeners: counters.jsEventListeners }
 }

@@ -30,8 +30,11 @@ export interface Probe {
   frameHtml: string
   /** when the last pointer went down (event time, ms from navigation start) */
   tapAt: number | null
-  /** the next page to become visible, and when the frame that shows it was painted */
-  nextPage(timeoutMs: number): Promise<{ at: number; route: string } | null>
+  /**
+   * The next page to become visible, and when the frame that shows it was painted; given `content`,
+   * also when the first element of it matching `content` (a content row) was first painted with text.
+   */
+  nextPage(timeoutMs: number, content?: string): Promise<{ at: number; route: string; contentAt: number | null } | null>
 }
 
 /**
@@ -70,9 +73,16 @@ export function installProbe(marker: string): void {
         bytes: e.encodedBodySize,
         blocking: (e as PerformanceResourceTiming & { renderBlockingStatus?: string }).renderBlockingStatus === 'blocking',
       }))
+  // the first screen's own stylesheets: those the document itself names; sheets that pages, the icon
+  // font or the idle prefetch add later would block the static copy and were never the first screen's
+  const ownSheets = new Set<string>()
+  document.addEventListener('DOMContentLoaded', () => {
+    for (const el of document.querySelectorAll('link[rel="stylesheet"], style')) ownSheets.add(el.outerHTML)
+  })
   const snapshot = (): string => {
     const root = document.documentElement.cloneNode(true) as HTMLElement
     for (const el of root.querySelectorAll('script, link[rel="modulepreload"], link[as="script"]')) el.remove()
+    for (const el of root.querySelectorAll('link[rel="stylesheet"], style')) if (!ownSheets.has(el.outerHTML)) el.remove()
     return `<!doctype html>\n${root.outerHTML}`
   }
 
@@ -81,17 +91,25 @@ export function installProbe(marker: string): void {
     drawn: new Promise<Drawn>((r) => (resolveDrawn = r)),
     frameHtml: '',
     tapAt: null,
-    nextPage(timeoutMs) {
+    nextPage(timeoutMs, content) {
       const from = visiblePage()
       const start = performance.now()
       return new Promise((resolve) => {
+        let shown: { at: number; route: string } | null = null
+        const rowOf = (page: Element): boolean =>
+          !!content && [...page.querySelectorAll(content)].some((el) => hasBox(el) && !!(el as HTMLElement).innerText?.trim())
         const frame = (): void => {
           const now = visiblePage()
+          if (performance.now() - start > timeoutMs) return resolve(shown ? { ...shown, contentAt: null } : null)
           if (now && now !== from) {
             const route = now.getAttribute('data-route') ?? ''
-            afterPaint((at) => resolve({ at, route }))
-          } else if (performance.now() - start > timeoutMs) resolve(null)
-          else requestAnimationFrame(frame)
+            if (!shown) afterPaint((at) => (shown = { at, route }))
+            if (!content) return afterPaint((at) => resolve({ at, route, contentAt: null }))
+            if (rowOf(now)) {
+              return afterPaint((at) => resolve({ at: shown?.at ?? at, route, contentAt: at }))
+            }
+          }
+          requestAnimationFrame(frame)
         }
         requestAnimationFrame(frame)
       })

@@ -21,6 +21,13 @@ const FRAME_MARKER = '[data-testid="home-frame"]'
 // the icon grids' entries, which carry the entry they open
 const GRID_ENTRY = `${SECTION_MARKER} .qe-grid__item[data-item]`
 const SIGN_IN_PAGE = '/pages/logindemo/login'
+/** the heavy pages cycled for the object counts, beside the sign-in page */
+const HEAVY_PAGES = ['/pages/properpay/index', '/pages/order/index', '/pages/visitor/index']
+/** a page no home entry links to, so the home tab never fetches its script ahead */
+const UNPREFETCHED_PAGE = '/pages/order/index'
+/** a content row of an opened page: a paged list row, a bill row or a repair card */
+const CONTENT_ROW = '.kit-paged-list > :not(.kit-load-more), .properpay__list > :not(.kit-load-more), .rl-card'
+const TAP_EVERY_MS = 100
 const PROBE_ROUTE = '/bench/probe'
 const FLOOR_DIR = 'bench-floor'
 const OPENS = 10
@@ -30,11 +37,14 @@ const CYCLES = 30
 const FROM_CYCLE = 5
 
 const TARGETS = {
-  ratio: 1.3,
-  jsBytes: 65 * 1024,
+  firstRatio: 1.5,
+  secondRatio: 1.2,
+  tapsRatio: 1.5,
+  jsBytes: 60 * 1024,
   cssBytes: 15 * 1024,
-  coldOpenMs: 150,
-  warmOpenMs: 80,
+  coldRowMs: 300,
+  warmRowMs: 150,
+  earlyTapMs: 1000,
 }
 
 const args = process.argv.slice(2)
@@ -106,6 +116,39 @@ async function writeFloor(browser: Browser, marker: string): Promise<void> {
 interface LaunchPair {
   first: Drawn
   second: Drawn
+  /** second launch: ms from navigation start until a tap on the first entry opened its page */
+  tapsWork: number | null
+}
+
+/**
+ * Taps the first grid entry every 100 ms from the moment the screen shows it (the stored copy on a
+ * second launch) until a page opens; the time is when that page was painted.
+ */
+async function tapsWork(page: Page): Promise<number | null> {
+  const at = await page.evaluate((sel) => {
+    const el = [...document.querySelectorAll<HTMLElement>(sel)].find((e) => {
+      const r = e.getBoundingClientRect()
+      return r.width > 0 && r.height > 0 && r.top >= 0 && r.bottom <= innerHeight
+    })
+    if (!el) return null
+    const r = el.getBoundingClientRect()
+    const w = window as unknown as W
+    w.__benchWait = w.__bench.nextPage(15_000)
+    return { x: r.left + r.width / 2, y: r.top + r.height / 2 }
+  }, `${SECTION_MARKER} .qe-grid__item`)
+  if (!at) return null
+  const opened = page.evaluate(async () => {
+    const r = (await (window as unknown as W).__benchWait) as { at: number } | null
+    return r ? r.at : null
+  })
+  let done = false
+  void opened.then(() => (done = true))
+  const until = Date.now() + 15_000
+  while (!done && Date.now() < until) {
+    await page.touchscreen.tap(at.x, at.y).catch(() => undefined)
+    await page.waitForTimeout(TAP_EVERY_MS)
+  }
+  return opened
 }
 
 /** A cold first launch with empty storage, then a second launch in a new tab of the same browser profile. */
@@ -119,7 +162,9 @@ async function launchPair(browser: Browser, url: string, marker: string): Promis
     await one.page.close()
     const two = await openTab(context, true)
     const second = await launch(two.page, url)
-    return { first, second }
+    // the floor is a static frame: nothing in it opens
+    const taps = url === '/' ? await tapsWork(two.page) : null
+    return { first, second, tapsWork: taps }
   } finally {
     await context.close()
   }
@@ -165,11 +210,17 @@ async function backHome(page: Page): Promise<void> {
 const scriptsFetched = (page: Page): Promise<number> =>
   page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\.js(\?|$)/.test(e.name)).length)
 
+interface Opened {
+  /** ms from the tap (or call) to the paint of the opened page */
+  open: number
+  /** ms from the tap (or call) to the paint of its first content row (null: none within 10 s) */
+  row: number | null
+}
+
 interface Opener {
   how: string
   note: string
-  /** ms from the tap (or call) to the paint of the opened page */
-  open(page: Page): Promise<number>
+  open(page: Page): Promise<Opened>
 }
 
 /** The first grid entry on the home tab whose link is a built page, tapped; else navigateTo of a built page. */
@@ -193,16 +244,17 @@ async function chooseOpener(page: Page): Promise<Opener> {
       how: `tap on home entry ${index + 1} until the page it opens is painted`,
       note: '',
       async open(page) {
-        await page.evaluate(() => {
+        await page.evaluate((row) => {
           const w = window as unknown as W
-          w.__benchWait = w.__bench.nextPage(10_000)
-        })
+          w.__benchWait = w.__bench.nextPage(10_000, row)
+        }, CONTENT_ROW)
         await page.locator(`.platform-page:visible ${GRID_ENTRY}`).nth(index).tap({ timeout: 5_000 })
         return page.evaluate(async () => {
           const w = window as unknown as W
-          const r = (await w.__benchWait) as { at: number } | null
-          if (!r || w.__bench.tapAt === null) throw new Error('the tapped home entry opened no page')
-          return r.at - w.__bench.tapAt
+          const r = (await w.__benchWait) as { at: number; contentAt: number | null } | null
+          const tapAt = w.__bench.tapAt
+          if (!r || tapAt === null) throw new Error('the tapped home entry opened no page')
+          return { open: r.at - tapAt, row: r.contentAt === null ? null : r.contentAt - tapAt }
         })
       },
     }
@@ -211,25 +263,34 @@ async function chooseOpener(page: Page): Promise<Opener> {
   return {
     how: `__platform.navigateTo(${pick.url}) until its first paint`,
     note: ['no home entry opens a built page yet', pickNote(pick)].filter(Boolean).join('; '),
-    open: (page) =>
-      page.evaluate(async (url) => {
-        const w = window as unknown as W
-        const wait = w.__bench.nextPage(10_000)
-        const t0 = performance.now()
-        await w.__platform.navigateTo({ url })
-        const r = await wait
-        if (!r) throw new Error(`${url} never showed`)
-        return r.at - t0
-      }, pick.url),
+    open: (page) => openByCall(page, pick.url),
   }
 }
+
+/** `__platform.navigateTo(url)`, timed to the opened page's paint and its first content row. */
+function openByCall(page: Page, url: string): Promise<Opened> {
+  return page.evaluate(
+    async ({ url, row }) => {
+      const w = window as unknown as W
+      const wait = w.__bench.nextPage(10_000, row)
+      const t0 = performance.now()
+      await w.__platform.navigateTo({ url })
+      const r = await wait
+      if (!r) throw new Error(`${url} never showed`)
+      return { open: r.at - t0, row: r.contentAt === null ? null : r.contentAt - t0 }
+    },
+    { url, row: CONTENT_ROW },
+  )
+}
+
+const rowsOf = (xs: Opened[]): number[] => xs.map((x) => x.row).filter((x): x is number => x !== null)
 
 /**
  * Cold: the first open of the page in a fresh profile once the home tab has settled (its script
  * fetched then unless the home tab prefetched it). Warm: the next opens in the last profile.
  */
 async function measurePageOpen(browser: Browser, marker: string) {
-  const cold: number[] = []
+  const cold: Opened[] = []
   let fetchedOnOpen = 0
   let opener: Opener | null = null
   for (let i = 0; i < COLD_OPENS; i++) {
@@ -243,7 +304,7 @@ async function measurePageOpen(browser: Browser, marker: string) {
       cold.push(await opener.open(page))
       if ((await scriptsFetched(page)) > before) fetchedOnOpen++
       if (i < COLD_OPENS - 1) continue
-      const warm: number[] = []
+      const warm: Opened[] = []
       for (let j = 0; j < OPENS; j++) {
         await backHome(page)
         await settle(page)
@@ -257,6 +318,42 @@ async function measurePageOpen(browser: Browser, marker: string) {
   throw new Error('unreachable')
 }
 
+/** A tap on the first home entry as soon as a first launch shows the first section readable. */
+async function measureEarlyTap(browser: Browser, marker: string): Promise<Opened[]> {
+  const out: Opened[] = []
+  for (let i = 0; i < COLD_OPENS; i++) {
+    const context = await phoneContext(browser, base, marker)
+    try {
+      const { page } = await openTab(context, true)
+      await launch(page, '/')
+      out.push(await (await chooseOpener(page)).open(page))
+    } finally {
+      await context.close()
+    }
+  }
+  return out
+}
+
+/** The first open of a page the home tab never fetches ahead, in fresh profiles once home settled. */
+async function measureUnprefetched(browser: Browser, marker: string): Promise<{ opens: Opened[]; note: string }> {
+  const out: Opened[] = []
+  let note = ''
+  for (let i = 0; i < COLD_OPENS; i++) {
+    const context = await phoneContext(browser, base, marker)
+    try {
+      const { page } = await openTab(context, true)
+      await launch(page, '/')
+      await settle(page, 1000)
+      const pick = await pickPage(page, UNPREFETCHED_PAGE)
+      note = pickNote(pick, UNPREFETCHED_PAGE)
+      out.push(await openByCall(page, pick.url))
+    } finally {
+      await context.close()
+    }
+  }
+  return { opens: out, note }
+}
+
 async function measureMemory(browser: Browser, marker: string) {
   const context = await phoneContext(browser, base, marker)
   try {
@@ -264,19 +361,27 @@ async function measureMemory(browser: Browser, marker: string) {
     const { page, cdp } = await openTab(context, false)
     await launch(page, '/')
     await settle(page, 1000)
-    const pick = await pickPage(page, SIGN_IN_PAGE)
-    const open = async () => {
+    const built = await page.evaluate(
+      (paths) => paths.filter((x) => (window as unknown as W).__platform.isNavigable(x)),
+      [SIGN_IN_PAGE, ...HEAVY_PAGES],
+    )
+    const pages = built.length ? built : [(await pickPage(page, SIGN_IN_PAGE)).url]
+    const open = async (url: string) => {
       await page.evaluate(async (url) => {
         const w = window as unknown as W
         const wait = w.__bench.nextPage(10_000)
         await w.__platform.navigateTo({ url })
         if (!(await wait)) throw new Error(`${url} never showed`)
-      }, pick.url)
+      }, url)
     }
     let from: LiveObjects | null = null
     for (let i = 1; i <= CYCLES; i++) {
-      await open()
-      await backHome(page)
+      for (const url of pages) {
+        await open(url)
+        // a list page's first answer lands before it is left, as a resident's would
+        await settle(page, 100)
+        await backHome(page)
+      }
       if (i === FROM_CYCLE) {
         await settle(page, 500)
         from = await liveObjects(cdp)
@@ -285,11 +390,16 @@ async function measureMemory(browser: Browser, marker: string) {
     await settle(page, 500)
     const to = await liveObjects(cdp)
     return {
-      page: pick.url,
-      note: pickNote(pick, SIGN_IN_PAGE),
+      pages,
+      note: built.length < HEAVY_PAGES.length + 1 ? `cycled only the built pages: ${pages.join(', ')}` : '',
       from: from!,
       to,
-      growth: { heap: to.heap - from!.heap, nodes: to.nodes - from!.nodes, listeners: to.listeners - from!.listeners },
+      growth: {
+        heap: to.heap - from!.heap,
+        objects: to.objects - from!.objects,
+        nodes: to.nodes - from!.nodes,
+        listeners: to.listeners - from!.listeners,
+      },
     }
   } finally {
     await context.close()
@@ -303,6 +413,7 @@ function quantile(sorted: number[], q: number): number {
 }
 
 const series = (xs: number[]) => {
+  if (!xs.length) return { median: NaN, q1: NaN, q3: NaN, samples: xs }
   const s = [...xs].sort((a, b) => a - b)
   return { median: median(xs), q1: quantile(s, 0.25), q3: quantile(s, 0.75), samples: xs }
 }
@@ -339,6 +450,9 @@ async function main(): Promise<void> {
     process.stdout.write('\n')
     console.log('measuring page open...')
     const open = await measurePageOpen(browser, marker)
+    console.log('measuring an early tap and a page not fetched ahead...')
+    const early = await measureEarlyTap(browser, marker)
+    const unprefetched = await measureUnprefetched(browser, marker)
     console.log('measuring memory...')
     const memory = await measureMemory(browser, marker)
 
@@ -353,8 +467,14 @@ async function main(): Promise<void> {
     const floorSecondLaunch = series(floor.map((r) => r.second.readableAt))
     const ratioFirstLaunch = firstLaunch.median / floorFirstLaunch.median
     const ratioSecondLaunch = secondLaunch.median / floorSecondLaunch.median
-    const cold = series(open.cold)
-    const warm = series(open.warm)
+    const cold = series(open.cold.map((x) => x.open))
+    const warm = series(open.warm.map((x) => x.open))
+    const coldRow = series(rowsOf(open.cold))
+    const warmRow = series(rowsOf(open.warm))
+    const earlyRow = series(rowsOf(early))
+    const unprefetchedRow = series(rowsOf(unprefetched.opens))
+    const taps = series(app.map((r) => r.tapsWork).filter((x): x is number => x !== null))
+    const ratioTaps = taps.median / floorSecondLaunch.median
     const secondFromCopy = app.filter((r) => r.second.fromCopy).length
 
     const results = {
@@ -362,7 +482,12 @@ async function main(): Promise<void> {
       runs,
       profile: PROFILE,
       marker,
-      notes: [markerNote, open.note && `page open: ${open.note}`, memory.note && `memory: ${memory.note}`].filter(Boolean),
+      notes: [
+        markerNote,
+        open.note && `page open: ${open.note}`,
+        unprefetched.note && `page not fetched ahead: ${unprefetched.note}`,
+        memory.note && `memory: ${memory.note}`,
+      ].filter(Boolean),
       jsBeforeFirstSection: { ...js, files: app[0].first.js },
       cssBeforeFirstSection: { ...css, blocking: blockingCss, files: app[0].first.css },
       firstScreenJsInBuild: firstScreenBuild,
@@ -375,6 +500,10 @@ async function main(): Promise<void> {
       floorSecondLaunch,
       ratioFirstLaunch,
       ratioSecondLaunch,
+      secondLaunchTapsWork: taps,
+      ratioTapsWork: ratioTaps,
+      pageRow: { cold: coldRow, warm: warmRow, earlyTap: earlyRow, notFetchedAhead: unprefetchedRow },
+      targets: TARGETS,
       pageOpen: { how: open.how, cold, warm, coldOpensThatFetchedScript: open.fetchedOnOpen },
       memory: { cycles: CYCLES, fromCycle: FROM_CYCLE, ...memory },
       chatCodecMessagesPerSecond: codec,
@@ -413,17 +542,41 @@ async function main(): Promise<void> {
       timed('second launch: first section readable', secondLaunch),
       timed('floor, first launch (readable)', floorFirstLaunch),
       timed('floor, second launch (readable)', floorSecondLaunch),
-      ['ratio to floor, first launch', `${ratioFirstLaunch.toFixed(2)}x`, '', '', ''],
+      timed('second launch: taps work (a tap opens a page)', taps),
+      [
+        'ratio to floor, first launch',
+        `${ratioFirstLaunch.toFixed(2)}x`,
+        '',
+        `<= ${TARGETS.firstRatio}x`,
+        verdict(ratioFirstLaunch <= TARGETS.firstRatio),
+      ],
       [
         'ratio to floor, second launch',
         `${ratioSecondLaunch.toFixed(2)}x`,
         '',
-        `<= ${TARGETS.ratio}x`,
-        verdict(ratioSecondLaunch <= TARGETS.ratio),
+        `<= ${TARGETS.secondRatio}x`,
+        verdict(ratioSecondLaunch <= TARGETS.secondRatio),
       ],
-      timed(`page open, cold (${COLD_OPENS} profiles)`, cold, `< ${TARGETS.coldOpenMs} ms`, cold.median < TARGETS.coldOpenMs),
-      timed(`page open, warm (${OPENS} opens)`, warm, `< ${TARGETS.warmOpenMs} ms`, warm.median < TARGETS.warmOpenMs),
-      [`growth, cycles ${FROM_CYCLE}-${CYCLES}: DOM nodes`, String(g.nodes), '', '<= 0', verdict(g.nodes <= 0)],
+      [
+        'taps work, to the second floor',
+        `${ratioTaps.toFixed(2)}x`,
+        '',
+        `<= ${TARGETS.tapsRatio}x`,
+        verdict(ratioTaps <= TARGETS.tapsRatio),
+      ],
+      timed(`page open, cold (${COLD_OPENS} profiles): painted`, cold),
+      timed(`page open, warm (${OPENS} opens): painted`, warm),
+      timed('  cold: first content row', coldRow, `<= ${TARGETS.coldRowMs} ms`, coldRow.median <= TARGETS.coldRowMs),
+      timed('  warm: first content row', warmRow, `<= ${TARGETS.warmRowMs} ms`, warmRow.median <= TARGETS.warmRowMs),
+      timed(
+        '  page not fetched ahead: first row',
+        unprefetchedRow,
+        `<= ${TARGETS.coldRowMs} ms`,
+        unprefetchedRow.median <= TARGETS.coldRowMs,
+      ),
+      timed('  early tap (first launch): first row', earlyRow, `<= ${TARGETS.earlyTapMs} ms`, earlyRow.median <= TARGETS.earlyTapMs),
+      [`growth, cycles ${FROM_CYCLE}-${CYCLES}: JS objects`, String(g.objects), '', '', ''],
+      ['  DOM nodes', String(g.nodes), '', '<= 0', verdict(g.nodes <= 0)],
       ['  listeners', String(g.listeners), '', '<= 0', verdict(g.listeners <= 0)],
       ['  heap after collection', kb(g.heap), '', '', ''],
       [
@@ -442,7 +595,7 @@ async function main(): Promise<void> {
     console.log(`  second launches drawn from the stored copy: ${secondFromCopy} of ${runs}`)
     console.log(`  page open: ${open.how}; cold opens that downloaded script: ${open.fetchedOnOpen} of ${COLD_OPENS}`)
     console.log(
-      `  memory: ${memory.page}, at cycle ${FROM_CYCLE} heap ${kb(memory.from.heap)}, ${memory.from.nodes} nodes, ${memory.from.listeners} listeners; at ${CYCLES} ${kb(memory.to.heap)}, ${memory.to.nodes}, ${memory.to.listeners}`,
+      `  memory: ${memory.pages.join(', ')}; at cycle ${FROM_CYCLE} ${memory.from.objects} objects, ${memory.from.nodes} nodes, ${memory.from.listeners} listeners, heap ${kb(memory.from.heap)}; at ${CYCLES} ${memory.to.objects}, ${memory.to.nodes}, ${memory.to.listeners}, ${kb(memory.to.heap)}`,
     )
     console.log(`  first-screen JS in the build (entry + home tab + their imports): ${kb(firstScreenBuild)} gzip`)
     for (const n of results.notes) console.log(`  note: ${n}`)

@@ -21,7 +21,8 @@ import {
 } from '@/platform'
 import { Env } from '@/core/env'
 import { globalMixin } from '@/core/mixins'
-import { ENTRY_PAGE, pageRegistry } from '@/core/pages'
+import { pageRegistry } from '@/core/pages'
+import { ENTRY_PAGE } from '@/core/routes'
 import { installServices, servicesReady, setFrameComponents } from '@/core/services'
 import { onLaunch } from '@/core/startup'
 import { KEYS } from '@/core/storage'
@@ -30,7 +31,7 @@ import { prefetchVant } from '@/platform/vantLazy'
 // every page but the home tab waits for these (see pageRegistry)
 setFrameComponents(() => import('@/kit/globals').then((m) => m.globalComponents))
 // the opened page's chunk starts downloading before the app is set up
-const routes = pageRegistry()
+const routes = pageRegistry(servicesReady)
 const startPath = (launchAddress() ?? ENTRY_PAGE).split('?')[0]
 void routes
   .find((r) => r.path === startPath)
@@ -89,5 +90,5 @@ if (import.meta.env.MODE === 'sandbox' || import.meta.env.MODE === 'bench') {
 // the browser tests also clean markup and mount kit components that no page draws yet
 if (import.meta.env.MODE === 'sandbox') {
   void import('@/platform/sanitizeHtml').then((m) => Object.assign(window.__platform as object, { sanitizeHtml: m.sanitizeHtml }))
-  void import('@/kit/testHost')
+  void import('@/test/testHost')
 }

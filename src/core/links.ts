@@ -2,6 +2,7 @@
 import { buildUrl, isNavigable, navigateBack, navigateTo, redirectTo, reLaunch, showToast, switchTab } from '@/platform'
 import { sayIfNotFetched } from './navigate'
 import { openWechatMini, type MiniProgramTarget } from './wechat'
+import { WEBVIEW_BANNER_PAGE, WEBVIEW_WEBVIEW_PAGE } from './routes'
 
 /** One entry of an icon menu; the grid reads label, picture and link under fields its page names. */
 export interface NavigatorItem {
@@ -113,7 +114,7 @@ export async function openBannerLink(entry: unknown): Promise<void> {
   if (!entry || typeof entry !== 'object') return
   const link = (entry as BannerItem).page_url
   if (typeof link !== 'string' || !link) return
-  if (link.slice(0, 4) === 'http') await openRoute(webContainerUrl('/pages/webview/banner', { url: link }))
+  if (link.slice(0, 4) === 'http') await openRoute(webContainerUrl(WEBVIEW_BANNER_PAGE, { url: link }))
   else await openRoute(link)
 }
 
@@ -146,7 +147,7 @@ export async function openNavigatorLink(entry: NavigatorItem, urlFieldName = 'ur
         // the container reads back the link's JSON text
         await openRoute(`${entry.webview}?url=${encodeURIComponent(JSON.stringify(link))}`, kind)
       } else {
-        await openRoute(webContainerUrl('/pages/webview/webview', { name: entry.name, url: entry.url }))
+        await openRoute(webContainerUrl(WEBVIEW_WEBVIEW_PAGE, { name: entry.name, url: entry.url }))
       }
       return
     default:

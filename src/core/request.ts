@@ -17,9 +17,9 @@ import {
 import { apiMarks, apis, type ApiMark } from './apis'
 import { Env } from './env'
 import { back, open, relaunch } from './navigate'
-import { ENTRY_PAGE } from './pages'
 import type { ResponseEnvelope } from './records'
 import { isSignedIn, KEYS } from './storage'
+import { ENTRY_PAGE, LOGIN_PAGE, SELECT_PROJECT_PAGE } from './routes'
 
 export interface RequestOptions {
   loading?: boolean
@@ -84,7 +84,7 @@ function reactToCode(env: ResponseEnvelope, opts: RequestOptions): void {
     case 2:
       if (opts.catch)
         void showModal({ title: '提示', content: String(env.msg ?? '') }).then((r) => {
-          if (r.confirm) void open('/pages/selectarea/selectproject/index')
+          if (r.confirm) void open(SELECT_PROJECT_PAGE)
           else void back()
         })
       break
@@ -96,7 +96,7 @@ function reactToCode(env: ResponseEnvelope, opts: RequestOptions): void {
       removeStorageSync(KEYS.token)
       setStorageSync(KEYS.haslogin, 0)
       void showModal({ title: '提示', content: String(env.msg ?? '') }).then((r) => {
-        if (r.confirm) void open('/pages/logindemo/login')
+        if (r.confirm) void open(LOGIN_PAGE)
         else void back()
       })
       break

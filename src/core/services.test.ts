@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { createApp, defineComponent } from 'vue'
-import { ENTRY_PAGE, pageRegistry } from './pages'
-import { installServices, setFrameComponents } from './services'
+import { pageRegistry } from './pages'
+import { ENTRY_PAGE } from './routes'
+import { installServices, servicesReady, setFrameComponents } from './services'
 
 describe('app-wide services', () => {
   it('a page loaded from the registry finds every service and the page-frame components, even when its load started before the app was set up', async () => {
     const Frame = defineComponent({ render: () => null })
     setFrameComponents(async () => ({ 'qe-navbar': Frame }))
-    const page = pageRegistry().find((r) => r.load && r.path !== ENTRY_PAGE)!
+    const page = pageRegistry(servicesReady).find((r) => r.load && r.path !== ENTRY_PAGE)!
     // the launch page's chunk starts downloading before the app exists
     const early = page.load!()
 

@@ -8,6 +8,7 @@ import type { ResponseEnvelope } from '../records'
 import { guarded } from '../guard'
 import { openWechatMini } from '../wechat'
 import { appPay, handoffTarget, isHandoff, queryValue } from './wechat'
+import { MALLORDER_DETAIL_PAGE } from '@/core/routes'
 
 export interface PayedEvent {
   status: 0 | 1
@@ -56,7 +57,7 @@ export interface MallCreateResult {
 }
 
 export function mallOrderDetailUrl(orderNo: string): string {
-  return '/subpages/mallorder/detail?order_no=' + queryValue(orderNo)
+  return `${MALLORDER_DETAIL_PAGE}?order_no=` + queryValue(orderNo)
 }
 
 /** "提交订单" after its confirmation: creates the mall order and pays it. */

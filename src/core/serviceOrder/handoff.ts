@@ -3,6 +3,7 @@
 import { buildUrl, reLaunch, setStorageSync } from '@/platform'
 import { backToApp, queryValue } from '../payment/wechat'
 import { KEYS } from '../storage'
+import { MALLORDER_DETAIL_PAGE } from '@/core/routes'
 
 /** The query the mini program opens an order page with; every value is a text. */
 export interface HandoffQuery {
@@ -160,14 +161,12 @@ export function reloadServiceOrder(landing: ServiceLanding, route: string): void
   restartLater(landing, buildUrl(route, { id, origin_id, store_id, items_id, token }))
 }
 
-export const MALL_ORDER_DETAIL = '/subpages/mallorder/detail'
-
 /** "重新加载" on the mall order detail; the restarted page hands back to the app's own order detail. */
 export function reloadMallOrder(landing: MallLanding): void {
   writeGiven(landing)
   if (!landing.origin_id) return
   const { order_no, origin_id, store_id, items_id, token } = landing
-  restartLater(landing, buildUrl(MALL_ORDER_DETAIL, { order_no, origin_id, store_id, items_id, token, back: MALL_ORDER_DETAIL }))
+  restartLater(landing, buildUrl(MALLORDER_DETAIL_PAGE, { order_no, origin_id, store_id, items_id, token, back: MALLORDER_DETAIL_PAGE }))
 }
 
 /** "返回APP" of a service-order detail: the app is handed the parameter "wechat". */

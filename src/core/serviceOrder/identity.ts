@@ -1,5 +1,17 @@
 // The five families of bookable service orders, one order kind on the server told apart by `identity`.
 import { apis } from '../apis'
+import {
+  ACTIVITY_ORDERDETAIL_PAGE,
+  ACTIVITY_ORDER_PAGE,
+  CONVENIENCE_WATER_ORDERDETAIL_PAGE,
+  CONVENIENCE_WATER_ORDER_PAGE,
+  CONVENTION_ORDERDETAIL_PAGE,
+  CONVENTION_ORDER_PAGE,
+  MEETINGROOM_ORDERDETAIL_PAGE,
+  MEETINGROOM_ORDER_PAGE,
+  UNIVERCOM_ORDERDETAIL_PAGE,
+  UNIVERCOM_ORDER_PAGE,
+} from '@/core/routes'
 
 export type OrderIdentity = 'Apply' | 'Convention' | 'Meeting' | 'Water' | 'Component'
 
@@ -17,40 +29,40 @@ export const ORDER_FAMILIES: Record<OrderIdentity, OrderFamily> = {
   Apply: {
     identity: 'Apply',
     family: 'activity sign-up',
-    detailRoute: '/views/activity/orderdetail/index',
-    listRoute: '/views/activity/order/index',
+    detailRoute: ACTIVITY_ORDERDETAIL_PAGE,
+    listRoute: ACTIVITY_ORDER_PAGE,
     detailEndpoint: 'home.activityOrderDetail',
     detailPath: apis.home.activityOrderDetail,
   },
   Convention: {
     identity: 'Convention',
     family: 'covenant signing',
-    detailRoute: '/views/convention/orderdetail/index',
-    listRoute: '/views/convention/order/index',
+    detailRoute: CONVENTION_ORDERDETAIL_PAGE,
+    listRoute: CONVENTION_ORDER_PAGE,
     detailEndpoint: 'convention.orderDetails',
     detailPath: apis.convention.orderDetails,
   },
   Meeting: {
     identity: 'Meeting',
     family: 'meeting room booking',
-    detailRoute: '/views/meetingroom/orderdetail/index',
-    listRoute: '/views/meetingroom/order/index',
+    detailRoute: MEETINGROOM_ORDERDETAIL_PAGE,
+    listRoute: MEETINGROOM_ORDER_PAGE,
     detailEndpoint: 'meeting.orderDetail',
     detailPath: apis.meeting.orderDetail,
   },
   Water: {
     identity: 'Water',
     family: 'water delivery',
-    detailRoute: '/pages/convenience/water/orderdetail/index',
-    listRoute: '/pages/convenience/water/order/index',
+    detailRoute: CONVENIENCE_WATER_ORDERDETAIL_PAGE,
+    listRoute: CONVENIENCE_WATER_ORDER_PAGE,
     detailEndpoint: 'water.orderDetail',
     detailPath: apis.water.orderDetail,
   },
   Component: {
     identity: 'Component',
     family: 'universal bookable service',
-    detailRoute: '/pages/univercom/orderdetail/index',
-    listRoute: '/pages/univercom/order/index',
+    detailRoute: UNIVERCOM_ORDERDETAIL_PAGE,
+    listRoute: UNIVERCOM_ORDER_PAGE,
     detailEndpoint: 'components.orderDeatail',
     detailPath: apis.components.orderDeatail,
   },

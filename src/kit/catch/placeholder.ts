@@ -25,5 +25,3 @@ export function catchPicture(type: string): string {
 export function catchTitle(type: string, title: string): string {
   return title || (known(type) ? TITLES[type] : '')
 }
-
-export const LOGIN_PAGE = '/pages/logindemo/login'

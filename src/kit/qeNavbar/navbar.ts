@@ -1,5 +1,5 @@
 // Decisions of the kit title bar that need no DOM: which buttons show, what they do, status-bar text.
-import { ENTRY_PAGE } from '@/core/pages'
+import { ENTRY_PAGE } from '@/core/routes'
 
 /** The home tab's route; a bar drawn on it offers neither home nor back, whatever `homePath` says. */
 export const HOME_ROUTE = ENTRY_PAGE

@@ -5,8 +5,7 @@ import { apis } from '@/core/apis'
 import { Env } from '@/core/env'
 import { KEYS } from '@/core/storage'
 import type { ResponseEnvelope } from '@/core/records'
-
-export const LOGIN_PAGE = '/pages/logindemo/login'
+import { LOGIN_PAGE } from '@/core/routes'
 
 /** The upload address every caller hands to the grid or the helper. */
 export function uploadAddress(): string {

@@ -1,5 +1,6 @@
 // One repair report as the server gives it, and the pieces of it the widgets draw.
 import type { RouteUrl } from '@/core/routes'
+import { ORDER_DETAIL_PAGE } from '@/core/routes'
 export interface RepairRecord {
   id?: number | string
   site?: string
@@ -53,4 +54,4 @@ export function picturesOf(joined: unknown): string[] {
 export const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** The detail a record card opens. */
-export const detailUrl = (r: RepairRecord): RouteUrl => `/pages/order/detail?type=repair&id=${encodeURIComponent(textOf(r.id))}`
+export const detailUrl = (r: RepairRecord): RouteUrl => `${ORDER_DETAIL_PAGE}?type=repair&id=${encodeURIComponent(textOf(r.id))}`

@@ -7,13 +7,12 @@ import { fetchRooms } from '@/core/rooms'
 import { isSignedIn, KEYS } from '@/core/storage'
 import { ownCardUrl } from './invite'
 import { useVisitList } from './visitList'
+import { VISITOR_ADD_PAGE } from '@/core/routes'
 
 export const VISITOR_TABS = [
   { label: '业主邀请', type: 1 },
   { label: '来访记录', type: 2 },
 ] as const
-
-export const ADD_ROUTE = '/pages/visitor/add/index'
 
 export function useVisitorHome() {
   // `phone` joins the query once the certification records have answered
@@ -57,6 +56,6 @@ export function useVisitorHome() {
       if (state.signedIn) void visits.reachBottom()
     },
     openCard: (r: VisitorInvite) => void open(ownCardUrl(r.id)),
-    add: () => void open(ADD_ROUTE),
+    add: () => void open(VISITOR_ADD_PAGE),
   }
 }

@@ -4,8 +4,7 @@ import type { VisitorInvite } from '@/core/records'
 import { visitRowRoomLabel } from '@/core/rooms'
 import { NETWORK_FAILED } from '@/core/messages'
 import type { RouteUrl } from '@/core/routes'
-
-export const CARD_ROUTE = '/pages/visitor/share/index'
+import { VISITOR_SHARE_PAGE } from '@/core/routes'
 
 export { NETWORK_FAILED }
 
@@ -82,9 +81,9 @@ export function recordRows(r: VisitorInvite): Row[] {
 }
 
 /** The card as its maker opens it, with the share button. */
-export const ownCardUrl = (id: unknown): RouteUrl => `${CARD_ROUTE}?type=1&id=${queryValue(id)}`
+export const ownCardUrl = (id: unknown): RouteUrl => `${VISITOR_SHARE_PAGE}?type=1&id=${queryValue(id)}`
 
 /** The path a shared card carries: the visitor's view of the invitation, in its project and store. */
 export function inviteShareLink(r: Pick<VisitorInvite, 'id' | 'items_id' | 'store_id'>): string {
-  return `${CARD_ROUTE}?type=2&id=${queryValue(r.id)}&items_id=${queryValue(r.items_id)}&store_id=${queryValue(r.store_id)}`
+  return `${VISITOR_SHARE_PAGE}?type=2&id=${queryValue(r.id)}&items_id=${queryValue(r.items_id)}&store_id=${queryValue(r.store_id)}`
 }

@@ -6,9 +6,8 @@ import { open } from '@/core/navigate'
 import type { LoadStatus } from '@/core/paging'
 import { KEYS } from '@/core/storage'
 import { LISTING_TYPES, LISTINGS } from './samples'
+import { HOUSE_DETAIL_PAGE, HOUSE_VR_PAGE } from '@/core/routes'
 
-export const DETAIL_PAGE = '/pagesA/house/detail'
-export const VR_PAGE = '/pagesA/house/vr'
 /** Past this scroll offset the search box goes and the type strip sticks to the top. */
 export const STICK_AFTER = 40
 export const VR_PROGRESS_COLOR = '#3495e0'
@@ -36,7 +35,7 @@ export function useHouseList() {
     if (t) selectedType.value = t.id
   }
 
-  const openDetail = () => open(DETAIL_PAGE)
+  const openDetail = () => open(HOUSE_DETAIL_PAGE)
 
   return { listings, types, selectedType, current, sticky, top, keyword, status, pageScroll, changeType, openDetail }
 }
@@ -52,7 +51,7 @@ export function useHouseDetail() {
   /** The 3D room opens only from the VR view. */
   function openVr(): Promise<void> | undefined {
     if (type.value !== 1) return undefined
-    return open(VR_PAGE)
+    return open(HOUSE_VR_PAGE)
   }
 
   return { type, changeType, openVr }

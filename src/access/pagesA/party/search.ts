@@ -16,6 +16,7 @@ import {
   useDelayedBottom,
   type PartySalary,
 } from './dues'
+import { PARTY_ORDERDETAIL_PAGE, PARTY_ORDER_PAGE } from '@/core/routes'
 
 const sameId = (a: unknown, b: unknown) => String(a) === String(b)
 
@@ -84,7 +85,7 @@ export function usePartySearch() {
       showToast({ title: NO_IDCARD, icon: 'none' })
       return
     }
-    void open(`/pagesA/party/order?idcard=${encodeURIComponent(input.value)}`)
+    void open(`${PARTY_ORDER_PAGE}?idcard=${encodeURIComponent(input.value)}`)
   }
 
   const isTicked = (line: PartySalary) => ticked.value.some((id) => sameId(id, line.id))
@@ -95,7 +96,7 @@ export function usePartySearch() {
 
   function pay(): void {
     if (!ticked.value.length) return
-    void open(`/pagesA/party/orderdetail?ids=${idsQuery(ticked.value)}`)
+    void open(`${PARTY_ORDERDETAIL_PAGE}?ids=${idsQuery(ticked.value)}`)
   }
 
   function clearInput(): void {

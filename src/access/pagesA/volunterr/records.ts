@@ -10,11 +10,11 @@ import { NETWORK_FAILED } from '@/core/messages'
 import { isRecord } from '@/core/storage'
 import { useTimers } from '@/core/timers'
 import { detailView, type DetailView, type VolunteerRecord } from './rules'
+import { VOLUNTERR_SUBMIT_PAGE } from '@/core/routes'
 
 export { NETWORK_FAILED }
 export const NEED_MEMO = '请上填写服务说明'
 export const NEED_PICS = '请上传现场图片'
-export const SUBMIT_PAGE = '/pagesA/volunterr/submit'
 
 export function useVolunteerRecords() {
   const timers = useTimers()
@@ -106,7 +106,7 @@ export function useVolunteerRecords() {
     load: restart,
     pullDown: restart,
     reachBottom: () => records.reachBottom(),
-    add: () => open(SUBMIT_PAGE),
+    add: () => open(VOLUNTERR_SUBMIT_PAGE),
     openCompletion,
     setPictures,
     confirmCompletion,

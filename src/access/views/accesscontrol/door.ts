@@ -24,7 +24,7 @@ import {
   type MethodRow,
 } from './methods'
 
-/** door: `/views/accesscontrol/detail`; scan: the scan-pass page; invite: the invitation door page. */
+/** door: the door page; scan: the scan-pass page; invite: the invitation door page. */
 export type DoorKind = 'door' | 'scan' | 'invite'
 
 export const STATUS_WAIT = 5000

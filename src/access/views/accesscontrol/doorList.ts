@@ -9,9 +9,7 @@ import type { AccessDevice } from '@/core/records'
 import { tryRequest } from '@/core/request'
 import { isRecord } from '@/core/storage'
 import { ACCESS_ITEM, DEVICE_LIST } from './door'
-
-export const DOOR_PAGE = '/views/accesscontrol/detail'
-export const TIPS_PAGE = '/views/accesscontrol/tips'
+import { ACCESSCONTROL_DETAIL_PAGE, ACCESSCONTROL_TIPS_PAGE } from '@/core/routes'
 
 const devicesOf = (data: unknown): AccessDevice[] => (Array.isArray(data) ? data.filter(isRecord) : []) as AccessDevice[]
 
@@ -44,11 +42,11 @@ export function useDoorList() {
   function openDevice(device: AccessDevice): Promise<void> {
     setStorageSync(ACCESS_ITEM, device)
     const q = `id=${encodeURIComponent(String(device.id ?? ''))}&invite_id=${encodeURIComponent(inviteId.value)}`
-    return open(`${DOOR_PAGE}?${q}`)
+    return open(`${ACCESSCONTROL_DETAIL_PAGE}?${q}`)
   }
 
   function openTips(): Promise<void> {
-    return open(`${TIPS_PAGE}?invite_id=${encodeURIComponent(inviteId.value)}`)
+    return open(`${ACCESSCONTROL_TIPS_PAGE}?invite_id=${encodeURIComponent(inviteId.value)}`)
   }
 
   return { list: paged.list, status: paged.status, inviteId, load, pullDown, unload, openDevice, openTips }

@@ -1,5 +1,6 @@
 // Where a special block's picture leads: a web page, a WeChat mini program or an app page.
 import { openMiniProgramLink, openRoute, webContainerUrl } from '@/core/links'
+import { WEBVIEW_BANNER_PAGE } from '@/core/routes'
 
 /**
  * `goToSpecial`: "http" or "wx" anywhere in the first four characters decides the form (a looser
@@ -9,7 +10,7 @@ export async function goToSpecial(link: unknown): Promise<void> {
   if (typeof link !== 'string' || !link) return
   const head = link.slice(0, 4)
   // the address travels encoded and the web page reads it back whole
-  if (head.includes('http')) await openRoute(webContainerUrl('/pages/webview/banner', { url: link }))
+  if (head.includes('http')) await openRoute(webContainerUrl(WEBVIEW_BANNER_PAGE, { url: link }))
   else if (head.includes('wx')) await openMiniProgramLink(link)
   else await openRoute(link)
 }

@@ -5,7 +5,6 @@ import { apis } from '@/core/apis'
 import { $Bus } from '@/core/bus'
 import { Env } from '@/core/env'
 import { open, relaunch } from '@/core/navigate'
-import { ENTRY_PAGE } from '@/core/pages'
 import type { ProjectListAnswer, ProjectRecord, StoreConfig, SysSetting, UserRecord } from '@/core/records'
 import { DEFAULT_PRIMARY } from '@/core/theme'
 import { tryRequest } from '@/core/request'
@@ -19,8 +18,9 @@ import { checkShowAuth, cutTitle, hasProject, welcomeTarget } from './rules'
 import { cachedSections, fetchSections, type HomeModule } from './sections'
 import { fetchStores, offersStoreSwitch, switchStore, type StoreItem } from './stores'
 import { fetchTheme } from './theme'
+import { ENTRY_PAGE, LOGIN_PAGE, SELECT_PROJECT_PAGE } from '@/core/routes'
 
-const SELECT_PROJECT = '/pages/selectarea/selectproject/index?type=1'
+const SELECT_PROJECT = `${SELECT_PROJECT_PAGE}?type=1` as const
 
 export type HomeView = 'welcome' | 'loading' | 'content' | 'error'
 
@@ -254,7 +254,7 @@ export function useHome() {
   function clickHomeBtn(): void {
     runWelcomeRule()
     const target = welcomeTarget()
-    if (target === 'login') void open('/pages/logindemo/login')
+    if (target === 'login') void open(LOGIN_PAGE)
     else if (target) void open(SELECT_PROJECT)
   }
 

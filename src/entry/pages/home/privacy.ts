@@ -1,6 +1,7 @@
 // The first-run question about the service agreement and the privacy policy.
 import { getStorageSync, getSystemInfoSync, quitApp, setStorageSync } from '@/platform'
 import { open } from '@/core/navigate'
+import { RULE_PAGE } from '@/core/routes'
 
 export const PRIVACY_KEY = 'FirstPrivacy'
 /** after ready, so the question comes over a drawn page */
@@ -19,5 +20,5 @@ export function refusePrivacy(): void {
 
 /** 1 the privacy policy, 2 the service agreement. */
 export function openRule(type: 1 | 2): void {
-  void open(`/subpages/rule/index?type=${type}`)
+  void open(`${RULE_PAGE}?type=${type}`)
 }

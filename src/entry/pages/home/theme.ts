@@ -4,10 +4,10 @@ import { apis } from '@/core/apis'
 import { staticUrl } from '@/core/env'
 import type { SysSetting, ThemeMenuEntry } from '@/core/records'
 import { request } from '@/core/request'
-import { ENTRY_PAGE } from '@/core/pages'
 import { isRecord, KEYS } from '@/core/storage'
 import { DEFAULT_PRIMARY } from '@/core/theme'
 import type { TabBarItem } from '@/entry/components/Tabber/tabs'
+import { DISCOVER_PAGE, ENTRY_PAGE, MY_PAGE, SQUARE_PAGE } from '@/core/routes'
 
 export function builtinTabs(): TabBarItem[] {
   const tab = (text: string, url: string, pic: string): TabBarItem => ({
@@ -19,9 +19,9 @@ export function builtinTabs(): TabBarItem[] {
   })
   return [
     tab('首页', ENTRY_PAGE, 'home'),
-    tab('发现', '/pages/goods/recommend', 'discovery'),
-    tab('广场', '/views/square/index', 'park'),
-    tab('我的', '/pages/my/my', 'my'),
+    tab('发现', DISCOVER_PAGE, 'discovery'),
+    tab('广场', SQUARE_PAGE, 'park'),
+    tab('我的', MY_PAGE, 'my'),
   ]
 }
 

@@ -9,8 +9,7 @@ import { tryRequest } from '@/core/request'
 import { validate } from '@/core/utils/validate'
 import { usePageIds } from './defaultItem'
 import { say } from './sms'
-
-export const MY_TAB = '/pages/my/my'
+import { MY_PAGE } from '@/core/routes'
 
 export function canChange(s: { password: string; repassword: string; formerly_password: string }): boolean {
   return s.password.length >= 6 && s.repassword.length >= 6 && s.formerly_password.length >= 6
@@ -57,7 +56,7 @@ export function useChangePass() {
     removeStorageSync('password_notice')
     removeStorageSync('is_notice')
     const r = await showModal({ title: '提示', content: String(res.msg ?? '') })
-    if (r.confirm) await switchTo(MY_TAB)
+    if (r.confirm) await switchTo(MY_PAGE)
   }
 
   /** The tap on "确定". */

@@ -3,15 +3,13 @@ import { computed, reactive, ref } from 'vue'
 import { setStorageSync, showModal } from '@/platform'
 import { apis } from '@/core/apis'
 import { redirect, switchTo } from '@/core/navigate'
-import { ENTRY_PAGE } from '@/core/pages'
 import { tryRequest } from '@/core/request'
 import { KEYS } from '@/core/storage'
 import { useCountdown } from '@/core/timers'
 import { usePageIds } from './defaultItem'
 import { NO_TOKEN_REGISTER, withToken } from './session'
 import { say, useSmsCode } from './sms'
-
-export const PROJECT_CHOICE = '/pages/selectarea/selectproject/index'
+import { ENTRY_PAGE, SELECT_PROJECT_PAGE } from '@/core/routes'
 
 export function canRegister(s: { agree: boolean; mobile: string; password: string; code: string }): boolean {
   return s.agree && s.mobile.length === 11 && s.password.length >= 6 && s.code !== ''
@@ -58,7 +56,7 @@ export function useRegister() {
       return
     }
     const r = await showModal({ title: '提示', content: '注册成功，请尽快进行信息认证', confirmText: '去认证' })
-    if (r.confirm) await redirect(PROJECT_CHOICE)
+    if (r.confirm) await redirect(SELECT_PROJECT_PAGE)
     else await switchTo(ENTRY_PAGE)
   }
 

@@ -18,6 +18,7 @@ import {
   type MenuEntry,
   type MenuGroup,
 } from './shortcuts'
+import { WEBVIEW_WEBVIEW_PAGE } from '@/core/routes'
 
 export const BACK_DELAY = 1000
 export const SAVE_FAILED = '保存失败，请稍后重试'
@@ -29,7 +30,7 @@ export async function goToUrl(entry: MenuEntry): Promise<void> {
   const form = linkForm(link)
   // the address goes into the container's query encoded, so its own "?", "&" and "#" arrive whole
   if (form === 'mini') await openMiniProgramLink(link)
-  else if (form === 'web') await openRoute(webContainerUrl('/pages/webview/webview', { name: entry.name, url: link }))
+  else if (form === 'web') await openRoute(webContainerUrl(WEBVIEW_WEBVIEW_PAGE, { name: entry.name, url: link }))
   else await openRoute(link)
 }
 

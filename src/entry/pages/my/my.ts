@@ -14,14 +14,22 @@ import type { TabBarItem } from '@/entry/components/Tabber/tabs'
 import type { MenuSection } from '@/entry/components/Mysection/sections'
 import { checkShowAuth, MY_TAB_READING, welcomeTarget } from '@/entry/pages/home/rules'
 import { getDefaultItem } from '@/entry/pages/logindemo/defaultItem'
+import {
+  CHECK_IN_PAGE,
+  LOGINDEMO_CHANGEPASS_PAGE,
+  LOGIN_PAGE,
+  MY_PAGE,
+  MY_PERSONAL_PAGE,
+  NOTICLE_PAGE,
+  POINTS_MALL_INDEX_PAGE,
+  SELECT_PROJECT_PAGE,
+  SERVICE_CHAT_PAGE,
+  SETTING_PAGE,
+} from '@/core/routes'
 
 export const MENU_KEY = 'menuList'
 export const NOTICE_KEY = 'password_notice'
 export const NOTICE_SEEN_KEY = 'is_notice'
-export const MY_ROUTE = '/pages/my/my'
-const CHANGE_PASS = '/pages/logindemo/changepass'
-const LOGIN = '/pages/logindemo/login'
-const SELECT_PROJECT = '/pages/selectarea/selectproject/index'
 
 /** The check-in state; the tab reads only `today` (0: not checked in yet today). */
 export interface PointsExplain {
@@ -46,7 +54,7 @@ function cachedMenu(): MenuSection[] {
 
 export function useMy() {
   // the tab bar marks the route that was on top when the page was created
-  const route = getCurrentPages().at(-1)?.route ?? MY_ROUTE.slice(1)
+  const route = getCurrentPages().at(-1)?.route ?? MY_PAGE.slice(1)
   const state = reactive({
     tabs: undefined as TabBarItem[] | undefined,
     sections: [] as MenuSection[],
@@ -117,7 +125,7 @@ export function useMy() {
     try {
       const answer = await showModal({ title: '安全提示', content: text })
       setStorageSync(NOTICE_SEEN_KEY, 1)
-      if (answer.confirm) void open(CHANGE_PASS)
+      if (answer.confirm) void open(LOGINDEMO_CHANGEPASS_PAGE)
     } finally {
       noticeOpen = false
     }
@@ -163,11 +171,11 @@ export function useMy() {
   function clickWelcome(): void {
     decideWelcome()
     const target = welcomeTarget(MY_TAB_READING)
-    if (target === 'login') void open(LOGIN)
-    else if (target) void open(`${SELECT_PROJECT}?type=1`)
+    if (target === 'login') void open(LOGIN_PAGE)
+    else if (target) void open(`${SELECT_PROJECT_PAGE}?type=1`)
   }
 
-  const share = () => ({ title: '个人中心', path: MY_ROUTE })
+  const share = () => ({ title: '个人中心', path: MY_PAGE })
 
   return {
     state,
@@ -178,14 +186,14 @@ export function useMy() {
     pullDown,
     clickWelcome,
     share,
-    openService: () => void open('/subpages/service/chat?mch_id=0'),
-    openMessages: () => void open('/pages/noticle/index'),
-    openSettings: () => void open('/pages/setting/index'),
-    openProfile: () => void open('/pages/my/personal/index'),
-    openCertify: () => void open(SELECT_PROJECT),
-    openLogin: () => void open(LOGIN),
-    openPoints: () => void open('/views/pointsMall/index/index'),
-    openCheckIn: () => void open('/subpages/check-in/index'),
+    openService: () => void open(`${SERVICE_CHAT_PAGE}?mch_id=0`),
+    openMessages: () => void open(NOTICLE_PAGE),
+    openSettings: () => void open(SETTING_PAGE),
+    openProfile: () => void open(MY_PERSONAL_PAGE),
+    openCertify: () => void open(SELECT_PROJECT_PAGE),
+    openLogin: () => void open(LOGIN_PAGE),
+    openPoints: () => void open(POINTS_MALL_INDEX_PAGE),
+    openCheckIn: () => void open(CHECK_IN_PAGE),
   }
 }
 

@@ -6,11 +6,11 @@ import { Env } from '@/core/env'
 import { back, open, switchTo } from '@/core/navigate'
 import { isSignedIn, KEYS, readStoreConfig } from '@/core/storage'
 import { useTimers } from '@/core/timers'
+import { HELP_HOTANSWER_PAGE, HELP_PAGE, LOGINDEMO_CHANGEPASS_PAGE, MY_PAGE } from '@/core/routes'
 
 export const AFTER_TOAST_DELAY = 500
 /** how long a finger rests on the hotline before it is copied */
 export const LONG_PRESS = 500
-const MY_TAB = '/pages/my/my'
 
 /** What signing out removes; everything else, `hasauth` included, stays. */
 export const SIGN_OUT_KEYS = [KEYS.username, KEYS.phone, KEYS.haslogin, KEYS.token, KEYS.userInfo, 'password_notice', 'is_notice'] as const
@@ -56,7 +56,7 @@ export function useSettings() {
     if (!r.confirm) return
     for (const key of SIGN_OUT_KEYS) removeStorageSync(key)
     showToast({ title: '账号已登出', icon: 'none' })
-    later(AFTER_TOAST_DELAY, () => void switchTo(MY_TAB))
+    later(AFTER_TOAST_DELAY, () => void switchTo(MY_PAGE))
   }
 
   return {
@@ -70,8 +70,8 @@ export function useSettings() {
     pressEnd: () => press.clear(),
     clearCache,
     signOut,
-    openChangePass: () => void open('/pages/logindemo/changepass'),
-    openQuestions: () => void open('/pages/help/hotanswer/index'),
-    openHelp: () => void open('/pages/help/index'),
+    openChangePass: () => void open(LOGINDEMO_CHANGEPASS_PAGE),
+    openQuestions: () => void open(HELP_HOTANSWER_PAGE),
+    openHelp: () => void open(HELP_PAGE),
   }
 }

@@ -1,6 +1,7 @@
 // Property bills as the list pages and the detail show them: state texts, the amount still due
 // of a row, fee item names, titles.
 import type { RouteUrl } from '@/core/routes'
+import { BILL_DETAIL_PAGE } from '@/core/routes'
 
 export interface ChargeItem {
   id: number | string
@@ -112,5 +113,5 @@ export function historyTitle(b: ChargeBill): string {
 /** The detail of a row; an all-bills row adds `type` "history". */
 export function detailUrl(b: ChargeBill, history = false): RouteUrl {
   const q = (v: unknown) => encodeURIComponent(text(v))
-  return `/subpages/bill/detail?id=${q(b.id)}&status=${q(b.status)}${history ? '&type=history' : ''}`
+  return `${BILL_DETAIL_PAGE}?id=${q(b.id)}&status=${q(b.status)}${history ? '&type=history' : ''}`
 }

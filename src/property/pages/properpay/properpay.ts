@@ -9,6 +9,7 @@ import { isSignedIn } from '@/core/storage'
 import { pendingOpens, useBillList, type BillQuery } from '@/property/components/bills/billList'
 import { amountOf, detailUrl, type BillRow } from '@/property/components/bills/rules'
 import { networkFailed } from '@/property/components/feedback'
+import { BILL_LIST_PAGE } from '@/core/routes'
 
 export const PENDING_BILLS = 4
 /** The title bar floats over the header picture only this close to the top. */
@@ -66,7 +67,7 @@ export function useProperpay() {
   }
 
   const openRow = (row: BillRow) => open(detailUrl(row))
-  const openAll = () => open('/subpages/bill/list')
+  const openAll = () => open(BILL_LIST_PAGE)
 
   return { ...bills, signedIn, due, dueText, roomLabel, titleBarShown, show, pullDown, reachBottom, pageScroll, openRow, openAll }
 }

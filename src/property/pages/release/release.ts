@@ -8,6 +8,7 @@ import { tryRequest } from '@/core/request'
 import { isRecord, isSignedIn, KEYS } from '@/core/storage'
 import { useTimers } from '@/core/timers'
 import type { ApprovalRecord, ApprovalStateTab } from './approval'
+import { RELEASE_DETAIL_PAGE } from '@/core/routes'
 
 export const APPEND_DELAY = 500
 export const PAGE_SIZE = 10
@@ -90,7 +91,7 @@ export function useRelease() {
   }
 
   function openDetail(row: ApprovalRecord): void {
-    void open(`/pages/release/detail/index?id=${encodeURIComponent(String(row.id))}`)
+    void open(`${RELEASE_DETAIL_PAGE}?id=${encodeURIComponent(String(row.id))}`)
   }
 
   return { signedIn, top, tabs, current, list: paged.list, status: paged.status, show, pullDown, reachBottom, selectTab, openDetail }

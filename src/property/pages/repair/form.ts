@@ -1,8 +1,9 @@
 // The repair report's rules: where it is, which kind, when it can be sent and what is checked.
 import type { PlusRuleSet } from '@/core/utils'
 import { isRecord } from '@/core/storage'
+import { ORDER_PAGE } from '@/core/routes'
 
-export const RECORDS_PAGE = '/pages/order/index?type=repair'
+export const RECORDS_PAGE = `${ORDER_PAGE}?type=repair` as const
 
 export interface RepairRequest {
   site: string

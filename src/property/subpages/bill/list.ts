@@ -3,9 +3,9 @@ import { computed, ref } from 'vue'
 import { open, redirect } from '@/core/navigate'
 import { billRoomLabel } from '@/core/rooms'
 import { isSignedIn } from '@/core/storage'
-import { LOGIN_PAGE } from '@/kit/catch/placeholder'
 import { allClosed, useBillList } from '@/property/components/bills/billList'
 import { detailUrl, type BillRow } from '@/property/components/bills/rules'
+import { LOGIN_PAGE } from '@/core/routes'
 
 export const BILL_TABS = [
   { label: '全部', lstType: 0 },

@@ -9,12 +9,11 @@ import { tryRequest } from '@/core/request'
 import { guestRoomLabel, type RoomParts } from '@/core/rooms'
 import { isRecord, readStoreConfig } from '@/core/storage'
 import { getNowFormatDate } from '@/core/utils'
-import { CARD_ROUTE } from '../invite'
 import { canSend, causeOf, checkVisit, FIRST_CAUSE, useVisitSave } from '../form'
+import { VISITOR_SHARE_PAGE } from '@/core/routes'
 
 export const GUEST_CAUSES = ['外卖', '拜访', '送货', '其他'] as const
 export const VISITOR_PHONE = 'visitor_phone'
-export const RECORDS_ROUTE = '/views/visitrecord/index'
 export const ROOM_PAGE_SIZE = 10
 
 /** One room of the project, as the room list answers it. */
@@ -119,7 +118,7 @@ export function useVisitorOuter() {
         if (kept) setStorageSync(VISITOR_PHONE, kept)
         showToast({ title: String(env.msg ?? ''), icon: 'success' })
       },
-      (visit) => redirect(`${CARD_ROUTE}?id=${queryValue(visit.id)}`),
+      (visit) => redirect(`${VISITOR_SHARE_PAGE}?id=${queryValue(visit.id)}`),
     )
   }
 

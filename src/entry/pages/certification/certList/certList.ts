@@ -7,10 +7,7 @@ import { tryRequest } from '@/core/request'
 import { stateOf, type RoomAuthorization } from '@/core/rooms'
 import { isRecord, isSignedIn } from '@/core/storage'
 import type { RouteUrl } from '@/core/routes'
-
-export const DETAIL = '/pages/certification/certdetail/index'
-export const PROJECT_CHOICE = '/pages/selectarea/selectproject/index'
-export const APPROVALS = '/subpages/rolecertList/index'
+import { CERTIFICATION_CERTDETAIL_PAGE, ROLECERT_LIST_PAGE, SELECT_PROJECT_PAGE } from '@/core/routes'
 
 export const AMBER = '#f7ba14'
 export const RED = '#ee3636'
@@ -26,7 +23,7 @@ export function badgeOf(state: unknown): { text: string; color: string } {
 
 export function detailUrl(r: RoomAuthorization, openType?: string): RouteUrl {
   const q = `id=${encodeURIComponent(String(r.id ?? ''))}&item_id=${encodeURIComponent(String(r.items_id ?? ''))}`
-  return `${DETAIL}?${q}${openType ? `&openType=${encodeURIComponent(openType)}` : ''}`
+  return `${CERTIFICATION_CERTDETAIL_PAGE}?${q}${openType ? `&openType=${encodeURIComponent(openType)}` : ''}`
 }
 
 export function useCertList() {
@@ -66,7 +63,7 @@ export function useCertList() {
     show,
     pullDown,
     openRecord: (r: RoomAuthorization) => void open(detailUrl(r)),
-    addRoom: () => void open(PROJECT_CHOICE),
-    openApprovals: () => void open(APPROVALS),
+    addRoom: () => void open(SELECT_PROJECT_PAGE),
+    openApprovals: () => void open(ROLECERT_LIST_PAGE),
   }
 }

@@ -5,8 +5,8 @@ import { apis } from '@/core/apis'
 import { switchTo } from '@/core/navigate'
 import { tryRequest } from '@/core/request'
 import { NETWORK_FAILED } from '@/core/messages'
+import { MY_PAGE } from '@/core/routes'
 
-export const MY_TAB = '/pages/my/my'
 export const INCOMPLETE = '请完善表单信息'
 export const SUBMITTED = '提交成功,我们将在三个工作日内完成信息审核,感谢您的使用!'
 export { NETWORK_FAILED }
@@ -123,7 +123,7 @@ export function useRole() {
     }
     if (env.code !== 0) return
     const answer = await showModal({ title: '提示', content: SUBMITTED })
-    if (answer.confirm) void switchTo(MY_TAB)
+    if (answer.confirm) void switchTo(MY_PAGE)
   }
 
   return { state, identity, load, choose, pick, submit }

@@ -10,10 +10,8 @@ import { tryRequest } from '@/core/request'
 import { isSignedIn, KEYS, readProject } from '@/core/storage'
 import { useTimers } from '@/core/timers'
 import { NETWORK_FAILED } from '@/entry/pages/certification/role/role'
+import { CERTIFICATION_ROLE_PAGE, LOGIN_PAGE, SETTING_PAGE } from '@/core/routes'
 
-export const LOGIN = '/pages/logindemo/login'
-export const SETTINGS = '/pages/setting/index'
-export const ROLE_FORM = '/pages/certification/role/index'
 export const SHEET_DELAY = 500
 
 export interface Floor {
@@ -93,7 +91,7 @@ export function useSelectProject() {
 
   function show(): void {
     if (!isSignedIn()) {
-      void redirect(LOGIN)
+      void redirect(LOGIN_PAGE)
       return
     }
     Object.assign(state.search, location())
@@ -180,7 +178,7 @@ export function useSelectProject() {
 
   function pickRoom(room: Room): void {
     const q = `items_id=${encodeURIComponent(String(state.projectId))}&room_id=${encodeURIComponent(String(room.id))}`
-    void open(`${ROLE_FORM}?${q}`)
+    void open(`${CERTIFICATION_ROLE_PAGE}?${q}`)
   }
 
   function closeSheet(): void {
@@ -188,7 +186,7 @@ export function useSelectProject() {
   }
 
   function switchAccount(): void {
-    void open(SETTINGS)
+    void open(SETTING_PAGE)
   }
 
   return { state, load, show, typed, pick, selectFloor, pickRoom, closeSheet, switchAccount }

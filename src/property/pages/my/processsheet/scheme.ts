@@ -4,18 +4,8 @@ import { computed, ref } from 'vue'
 import { showToast, type Query } from '@/platform'
 import { apis } from '@/core/apis'
 import { open } from '@/core/navigate'
-import {
-  busyCall,
-  call,
-  code,
-  fetchIncident,
-  isRecord,
-  takeOver,
-  withEvent,
-  EVENT_DETAIL,
-  NETWORK_FAILED,
-  type IncidentEvent,
-} from './sheet'
+import { busyCall, call, code, fetchIncident, isRecord, takeOver, withEvent, NETWORK_FAILED, type IncidentEvent } from './sheet'
+import { MY_PROCESSSHEET_EVENT_DETAIL_PAGE } from '@/core/routes'
 
 export interface HandlingScheme {
   id: string
@@ -92,6 +82,6 @@ export function useScheme() {
       if (!locked.value) chosenId.value = id
     },
     submit,
-    openEvent: () => open(withEvent(EVENT_DETAIL, eventId.value)),
+    openEvent: () => open(withEvent(MY_PROCESSSHEET_EVENT_DETAIL_PAGE, eventId.value)),
   }
 }

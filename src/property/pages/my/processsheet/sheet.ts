@@ -37,11 +37,6 @@ export interface VoteRecord {
   impunity?: { impunity_apply_desc?: string; audit_status?: number | string; impunity_status?: number | string } | null
 }
 
-export const SHEET_LIST = '/pages/my/processsheet/index'
-export const EVENT_DETAIL = '/pages/my/processsheet/eventDetail'
-export const SCHEME_PAGE = '/pages/my/processsheet/scheme'
-export const UPLOAD_PAGE = '/pages/my/processsheet/upImage'
-
 /** The page that opens with an incident's id. */
 export const withEvent = (route: Route, eventId: unknown): RouteUrl => `${route}?event_id=${encodeURIComponent(String(eventId ?? ''))}`
 

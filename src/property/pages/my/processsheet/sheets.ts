@@ -5,8 +5,9 @@ import { hideKeyboard, showInputDialog, showToast } from '@/platform'
 import { apis } from '@/core/apis'
 import { open } from '@/core/navigate'
 import { usePagedList } from '@/core/paging'
-import { code, busyCall, call, isRecord, withEvent, EVENT_DETAIL, SCHEME_PAGE, UPLOAD_PAGE, type HandleOrder } from './sheet'
+import { code, busyCall, call, isRecord, withEvent, type HandleOrder } from './sheet'
 import type { SheetAction } from './card'
+import { MY_PROCESSSHEET_EVENT_DETAIL_PAGE, MY_PROCESSSHEET_SCHEME_PAGE, MY_PROCESSSHEET_UP_IMAGE_PAGE } from '@/core/routes'
 
 export const PAGE_SIZE = 10
 
@@ -86,9 +87,9 @@ export function useSheets() {
   function tap(action: SheetAction, sheet: HandleOrder): void {
     if (action === 'appeal') void openDialog(1, sheet)
     else if (action === 'impunity') void openDialog(2, sheet)
-    else if (action === 'upload') void open(withEvent(UPLOAD_PAGE, sheet.event_id))
+    else if (action === 'upload') void open(withEvent(MY_PROCESSSHEET_UP_IMAGE_PAGE, sheet.event_id))
     else if (action === 'scheme') {
-      if (code(sheet.handle_way) === 0) void open(withEvent(SCHEME_PAGE, sheet.event_id))
+      if (code(sheet.handle_way) === 0) void open(withEvent(MY_PROCESSSHEET_SCHEME_PAGE, sheet.event_id))
       else showToast({ title: '该处理单已处理，无需再处理', icon: 'none' })
     }
     // 支付: how a donation is paid is not settled yet
@@ -102,7 +103,7 @@ export function useSheets() {
     show: reload,
     pullDown: reload,
     reachBottom: () => paged.reachBottom(),
-    openEvent: (sheet: HandleOrder) => open(withEvent(EVENT_DETAIL, sheet.event_id)),
+    openEvent: (sheet: HandleOrder) => open(withEvent(MY_PROCESSSHEET_EVENT_DETAIL_PAGE, sheet.event_id)),
     tap,
   }
 }

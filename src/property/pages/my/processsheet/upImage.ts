@@ -4,7 +4,8 @@ import { computed, ref } from 'vue'
 import { showToast, type Query } from '@/platform'
 import { apis } from '@/core/apis'
 import { back, open } from '@/core/navigate'
-import { busyCall, call, fetchIncident, photosOf, withEvent, EVENT_DETAIL, type IncidentEvent } from './sheet'
+import { busyCall, call, fetchIncident, photosOf, withEvent, type IncidentEvent } from './sheet'
+import { MY_PROCESSSHEET_EVENT_DETAIL_PAGE } from '@/core/routes'
 
 export function useUpImage() {
   const eventId = ref('')
@@ -58,6 +59,6 @@ export function useUpImage() {
       src.value = [...e.urls]
     },
     submit,
-    openEvent: () => open(withEvent(EVENT_DETAIL, eventId.value)),
+    openEvent: () => open(withEvent(MY_PROCESSSHEET_EVENT_DETAIL_PAGE, eventId.value)),
   }
 }

@@ -5,7 +5,8 @@ import { showToast, type Query } from '@/platform'
 import { apis } from '@/core/apis'
 import { open } from '@/core/navigate'
 import { voteOutcome } from './card'
-import { busyCall, call, isRecord, withEvent, EVENT_DETAIL, type VoteRecord } from './sheet'
+import { busyCall, call, isRecord, withEvent, type VoteRecord } from './sheet'
+import { MY_PROCESSSHEET_EVENT_DETAIL_PAGE } from '@/core/routes'
 
 /** 1 agree, 2 refuse. */
 export type VoteChoice = 1 | 2
@@ -50,6 +51,6 @@ export function useVote() {
     show: fetch,
     pullDown: fetch,
     vote,
-    openEvent: () => open(withEvent(EVENT_DETAIL, eventId.value)),
+    openEvent: () => open(withEvent(MY_PROCESSSHEET_EVENT_DETAIL_PAGE, eventId.value)),
   }
 }

@@ -2,7 +2,7 @@
 import { ref } from 'vue'
 import { open, redirect } from '@/core/navigate'
 import { isSignedIn } from '@/core/storage'
-import { LOGIN_PAGE } from '@/kit/catch/placeholder'
+import { LOGIN_PAGE, PROPERPAY_PAGE } from '@/core/routes'
 
 export const SAMPLE_BILLS = [
   { name: '2020年06月份账单', water: 454.4, manage: 46.7, total: 300.04 },
@@ -18,7 +18,7 @@ export function usePaylist() {
     if (!signedIn.value) await redirect(LOGIN_PAGE)
   }
 
-  const openBills = () => open('/pages/properpay/index')
+  const openBills = () => open(PROPERPAY_PAGE)
 
   return { rows: SAMPLE_BILLS, signedIn, show, openBills }
 }

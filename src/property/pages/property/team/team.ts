@@ -8,9 +8,9 @@ import { tryRequest } from '@/core/request'
 import { isRecord, isSignedIn } from '@/core/storage'
 import { useTimers } from '@/core/timers'
 import { isLiked, prepareMembers, sameId, type MemberView, type TeamType } from './members'
+import { LOGIN_PAGE } from '@/core/routes'
 
 export const RELOAD_DELAY = 1000
-export const LOGIN_PAGE = '/pages/logindemo/login'
 
 const quiet = { loading: false }
 
