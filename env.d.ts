@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_INVITE_SHARE_WEB_URL?: string
   readonly VITE_PARKING_BASE?: string
   readonly VITE_HOUSE_VR_URL?: string
+  readonly VITE_DEFAULT_MCH_LOGO?: string
 }
 
 interface ImportMeta {

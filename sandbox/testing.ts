@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { apis } from '../src/core/apis'
 import { SEEDED } from './api/users'
 import { createSandbox, listen } from './server'
+import type { HandlerContext, Tenant } from './types'
 
 export interface Envelope {
   code: number
@@ -61,4 +62,21 @@ export function sandboxWorld(name: string, { verbose = false, signedIn = false }
     if (signedIn) sbx.token = await sbx.signIn()
   })
   return sbx
+}
+
+/** Test-only: one world without a server, for calling handlers directly and reading the stores they keep. */
+export function handlerWorld(origin = 'http://sandbox.test') {
+  const tenant: Tenant = { id: 't', state: {}, scripts: new Map(), log: [], uploads: new Map() }
+  const area = <T>(name: string, init: () => T): T => (tenant.state[name] ??= init()) as T
+  const context = (key: string, fields: Record<string, string>): HandlerContext => ({
+    key,
+    fields,
+    json: undefined,
+    files: [],
+    tenant,
+    req: undefined as never,
+    origin,
+    area,
+  })
+  return { tenant, area, context }
 }

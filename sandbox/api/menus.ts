@@ -5,6 +5,7 @@ import { ok, refuse, type Handler, type HandlerContext } from '../types'
 import { accountOf } from './users'
 import { VOTE_EVENT } from './process'
 import { FIXTURE_INVITE } from './access'
+import { FULL_SERVICE, PLAIN_SERVICE } from './components'
 
 export interface MenuEntry {
   name: string
@@ -48,6 +49,7 @@ export function myMenu(origin: string): MenuSection[] {
             entry('商城订单', 'more', '/subpages/mallorder/index'),
             entry('送水订单', 'water', '/pages/convenience/water/order/index'),
             entry('会议室订单', 'meeting', '/views/meetingroom/order/index'),
+            entry('服务订单', 'more', '/pages/univercom/order/index'),
           ],
         },
         {
@@ -106,7 +108,11 @@ export function serviceGroups(origin: string): Array<{ title: string; son: Omit<
         entry(204, '积分商城', 'points', '/views/pointsMall/index/index'),
         entry(205, '会议室', 'meeting', '/views/meetingroom/index'),
         entry(206, '送水上门', 'water', '/pages/convenience/water/index'),
-        entry(207, '在线客服', 'service', '/pagesB/chat/index'),
+        entry(207, '家政保洁', 'house', `/pages/univercom/index?id=${FULL_SERVICE}`),
+        entry(208, '管道疏通', 'repair', `/pages/univercom/index?id=${PLAIN_SERVICE}`),
+        entry(209, '精选好物', 'points', '/pages/goods/detail?id=1'),
+        entry(210, '我的地址', 'house', '/subpages/address/index'),
+        entry(211, '在线客服', 'service', '/pagesB/chat/index'),
       ],
     },
     {

@@ -48,6 +48,14 @@ interface OrderArea {
   nextId: number
 }
 
+type Seeder = (orders: SandboxOrder[]) => void
+const seeders: Seeder[] = []
+
+/** Lets a family module give the seeded orders their own fields and add rows of its own. */
+export function extendOrderSeed(fn: Seeder): void {
+  seeders.push(fn)
+}
+
 function seed(): OrderArea {
   const orders: SandboxOrder[] = []
   IDENTITIES.forEach((identity, f) => {
@@ -56,6 +64,7 @@ function seed(): OrderArea {
       orders.push({ identity, id, ...(identity === 'Component' ? { order_id: id } : {}), ...row })
     })
   })
+  for (const fn of seeders) fn(orders)
   return { orders, nextId: 1000 }
 }
 

@@ -1289,3 +1289,36 @@ placeholder.fill(rect(0, 0, 300, 400), hex('#eeeeee'))
 albumMark('#c8c8c8', [90, 152], 6, placeholder)
 save('icons/3to4.png', placeholder)
 save(`${H}menu-service.png`, menuIcon('service', '#4fc3f7', '#3495E0'))
+// the service order pages: the state icons on the detail header, the unpaid mark and the contact pin
+function stateIcon(glyph: string): Pic {
+  const p = new Pic(96, 96, true)
+  p.fill(circle(48, 48, 46), hex('#ffffff', 0.22))
+  drawGlyph(p, glyph, 18, 60, hex('#ffffff'))
+  return p
+}
+save('orderstate/yqx.png', stateIcon('cross'))
+save('orderstate/ywc.png', stateIcon('checked'))
+save('orderstate/dqr.png', stateIcon('pending'))
+save('orderstate/yiguanbi.png', stateIcon('close'))
+save('orderstate/cli.png', stateIcon('gear'))
+save('convenience/dzf@3x.png', stateIcon('bill'))
+save('convenience/wordt_gps@3x.png', glyphPic(60, 'pin', blue, 2))
+
+// ---- ordering pages: services, water brands, pay types, and the marks of chosen rows ----
+const B = 'sandbox/bookings/'
+save(B + 'service-1.png', roomScene(1000, 500, '#eef3f7', '#4f8ef7'))
+save(B + 'service-2.png', serviceScene(1000, 500, '#66bb6a', '#26a69a', 'news'))
+save(B + 'service-detail.png', gardenScene(640, 300, 3))
+save(B + 'water-1.png', serviceScene(400, 400, '#26c6da', '#2b86e0', 'water'))
+save(B + 'water-2.png', serviceScene(400, 400, '#4fc3f7', '#3949ab', 'water'))
+save(B + 'water-3.png', serviceScene(400, 400, '#80deea', '#00897b', 'water'))
+save(B + 'pay-wechat.png', glyphPic(60, 'message', hex('#09bb07'), 2))
+save(B + 'pay-offline.png', glyphPic(60, 'bill', hex('#f68618'), 2))
+save('convenience/word_xz@3x.png', glyphPic(48, 'corner', blue, 0))
+const chosenDot = new Pic(48, 48, true)
+chosenDot.fill(ring(24, 24, 22, 3), blue)
+chosenDot.fill(circle(24, 24, 12), blue)
+save('home/squan.png', chosenDot)
+const emptyDot = new Pic(48, 48, true)
+emptyDot.fill(ring(24, 24, 22, 3), hex('#cccccc'))
+save('home/quan.png', emptyDot)

@@ -67,3 +67,6 @@ export const inviteShare = {
   thumb: settings.VITE_INVITE_SHARE_THUMB ?? '',
   webUrl: settings.VITE_INVITE_SHARE_WEB_URL ?? '',
 }
+
+/** The merchant picture that mall orders show when theirs has no logo. */
+export const defaultMchLogo = settings.VITE_DEFAULT_MCH_LOGO ?? ''

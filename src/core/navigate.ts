@@ -1,13 +1,13 @@
 // Page changes that never reject: a route whose page is not built yet stays where the user is; one
 // whose script could not be fetched says so.
-import { navigateBack, navigateTo, redirectTo, reLaunch, routeDef, showToast, switchTab } from '@/platform'
-import { NETWORK_FAILED } from './messages'
+import { navigateBack, navigateTo, redirectTo, reLaunch, routeDef, switchTab } from '@/platform'
 import type { Route, RouteUrl } from './routes'
+import { networkFailed } from './answer'
 
 /** A page whose script could not be fetched says so; any other refusal stays quiet. */
 export function sayIfNotFetched(e: unknown): void {
   const msg = (e as { errMsg?: unknown } | null)?.errMsg
-  if (typeof msg === 'string' && msg.endsWith('could not be loaded')) showToast({ title: NETWORK_FAILED, icon: 'none' })
+  if (typeof msg === 'string' && msg.endsWith('could not be loaded')) networkFailed()
 }
 
 const quiet = (go: Promise<unknown>): Promise<void> => go.then(() => undefined, sayIfNotFetched)

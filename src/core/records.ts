@@ -134,6 +134,48 @@ export interface UserCoupon {
   [k: string]: unknown
 }
 
+/** One address of the resident's address book (`address.list`); `selected_address` holds one whole. */
+export interface ShippingAddress {
+  /** sent as `address_id` */
+  id: number | string
+  name?: string
+  /** the phone as the address book shows it */
+  phone?: string
+  /** the mobile number as the order confirmations show it */
+  mobile?: string
+  /** the whole address on one line */
+  address?: string
+  province?: string
+  city?: string
+  district?: string
+  /** the street and house part */
+  detail?: string
+  /** 1 for the default address */
+  is_default?: number | string
+  [k: string]: unknown
+}
+
+/** One line of a mall order preview; sent back whole when the order is created. */
+export interface OrderPreviewLine {
+  cover_pic?: string
+  goods_name?: string
+  price?: string | number
+  num?: number | string
+  [k: string]: unknown
+}
+
+/** The mall order preview (`mall.preview`), stored whole under `order_preview` for the confirmation. */
+export interface OrderPreview {
+  order_no?: string
+  goods: OrderPreviewLine[]
+  mch?: Record<string, unknown>
+  /** 0 express delivery or pickup, 1 express only, 2 pickup only */
+  send_method?: number | string
+  total_price?: string | number
+  freight?: string | number
+  [k: string]: unknown
+}
+
 /** One pay type a bookable service offers; its `key` is sent as `pay_type` (3: settled offline). */
 export interface PayTypeOption {
   key: number | string

@@ -2,7 +2,7 @@
 import { apis } from './apis'
 import type { ResponseEnvelope } from './records'
 import { tryRequest, type RequestOptions } from './request'
-import { isRecord } from './storage'
+import { isRecord, textOf } from './answer'
 
 /** One certification record. `approve_state` is "0" pending, "1" refused, "2" approved. */
 export interface RoomAuthorization {
@@ -56,44 +56,42 @@ export async function fetchRooms(options: RequestOptions = {}, onLost?: () => vo
   return records && approvedRooms(records)
 }
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
-
 /** Certification records: AB1-3层301 (unit and storey only when present). */
 export function recordRoomLabel(r: RoomAuthorization): string {
-  const unit = text(r.unit_name)
-  const storey = text(r.floor_height)
-  return text(r.items_name) + text(r.floor_name) + (unit ? unit + '-' : '') + (storey ? storey + '层' : '') + text(r.room_number)
+  const unit = textOf(r.unit_name)
+  const storey = textOf(r.floor_height)
+  return textOf(r.items_name) + textOf(r.floor_name) + (unit ? unit + '-' : '') + (storey ? storey + '层' : '') + textOf(r.room_number)
 }
 
 /** Certification detail: AB1-3层-301, every part in place even when empty (AB-层-301). */
 export function detailRoomLabel(r: RoomAuthorization): string {
-  return text(r.items_name) + text(r.floor_name) + text(r.unit_name) + '-' + text(r.floor_height) + '层-' + text(r.room_number)
+  return textOf(r.items_name) + textOf(r.floor_name) + textOf(r.unit_name) + '-' + textOf(r.floor_height) + '层-' + textOf(r.room_number)
 }
 
 /** Approval list address: B-1单元3层301; empty without a room number. */
 export function approvalRoomLabel(r: RoomAuthorization): string {
-  if (!text(r.room_number)) return ''
-  const unit = text(r.unit_name)
-  const storey = text(r.floor_height)
-  return text(r.floor_name) + '-' + (unit ? unit + '单元' : '') + (storey ? storey + '层' : '') + text(r.room_number)
+  if (!textOf(r.room_number)) return ''
+  const unit = textOf(r.unit_name)
+  const storey = textOf(r.floor_height)
+  return textOf(r.floor_name) + '-' + (unit ? unit + '单元' : '') + (storey ? storey + '层' : '') + textOf(r.room_number)
 }
 
 /** Repair form: 2栋1单元-3楼301号 (the unit and its dash only when present). */
 export function repairRoomLabel(r: RoomAuthorization): string {
-  const unit = text(r.unit_name)
-  return text(r.floor_name) + (unit ? unit + '-' : '') + text(r.floor_height) + '楼' + text(r.room_number) + '号'
+  const unit = textOf(r.unit_name)
+  return textOf(r.floor_name) + (unit ? unit + '-' : '') + textOf(r.floor_height) + '楼' + textOf(r.room_number) + '号'
 }
 
 /** Approval application form: B1-3层301 (no project; unit and storey only when present). */
 export function applicationRoomLabel(r: RoomAuthorization): string {
-  const unit = text(r.unit_name)
-  const storey = text(r.floor_height)
-  return text(r.floor_name) + (unit ? unit + '-' : '') + (storey ? storey + '层' : '') + text(r.room_number)
+  const unit = textOf(r.unit_name)
+  const storey = textOf(r.floor_height)
+  return textOf(r.floor_name) + (unit ? unit + '-' : '') + (storey ? storey + '层' : '') + textOf(r.room_number)
 }
 
 /** Floor-and-room sheet of the project choice: 1单元3层-301. */
 export function sheetRoomLabel(r: Pick<RoomAuthorization, 'unit_name' | 'floor_height' | 'room_number'>): string {
-  return text(r.unit_name) + text(r.floor_height) + '层-' + text(r.room_number)
+  return textOf(r.unit_name) + textOf(r.floor_height) + '层-' + textOf(r.room_number)
 }
 
 /** The parts of a room that every label is made of. */
@@ -101,24 +99,24 @@ export type RoomParts = Pick<RoomAuthorization, 'floor_name' | 'unit_name' | 'fl
 
 /** Visitor lists: B1-3层-301, every part in place even when empty (B-层-301). */
 export function visitRowRoomLabel(r: RoomParts): string {
-  return text(r.floor_name) + text(r.unit_name) + '-' + text(r.floor_height) + '层-' + text(r.room_number)
+  return textOf(r.floor_name) + textOf(r.unit_name) + '-' + textOf(r.floor_height) + '层-' + textOf(r.room_number)
 }
 
 /** Invitation form's room picker: B1-3层-301, the unit only when present (B3层-301). */
 export function inviteRoomLabel(r: RoomParts): string {
-  const unit = text(r.unit_name)
-  return text(r.floor_name) + (unit ? unit + '-' : '') + text(r.floor_height) + '层-' + text(r.room_number)
+  const unit = textOf(r.unit_name)
+  return textOf(r.floor_name) + (unit ? unit + '-' : '') + textOf(r.floor_height) + '层-' + textOf(r.room_number)
 }
 
 /** Invitation card: B3层1301, the storey before the unit and only when present (B1301). */
 export function inviteCardRoomLabel(r: RoomParts): string {
-  const storey = text(r.floor_height)
-  return text(r.floor_name) + (storey ? storey + '层' : '') + text(r.unit_name) + text(r.room_number)
+  const storey = textOf(r.floor_height)
+  return textOf(r.floor_name) + (storey ? storey + '层' : '') + textOf(r.unit_name) + textOf(r.room_number)
 }
 
 /** Guest registration's room chooser: B13层301, without separators. */
 export function guestRoomLabel(r: RoomParts): string {
-  return text(r.floor_name) + text(r.unit_name) + text(r.floor_height) + '层' + text(r.room_number)
+  return textOf(r.floor_name) + textOf(r.unit_name) + textOf(r.floor_height) + '层' + textOf(r.room_number)
 }
 
 /** Room panel of the bill pages and the all-bills header: the record's form, AB1-3层301. */
@@ -126,9 +124,10 @@ export const billRoomLabel = recordRoomLabel
 
 /** Pending bills header: AB1-3-301, cut after 10 characters. */
 export function pendingBillsRoomLabel(r: RoomAuthorization): string {
-  const unit = text(r.unit_name)
-  const storey = text(r.floor_height)
-  const label = text(r.items_name) + text(r.floor_name) + (unit ? unit + '-' : '') + (storey ? storey + '-' : '') + text(r.room_number)
+  const unit = textOf(r.unit_name)
+  const storey = textOf(r.floor_height)
+  const label =
+    textOf(r.items_name) + textOf(r.floor_name) + (unit ? unit + '-' : '') + (storey ? storey + '-' : '') + textOf(r.room_number)
   const chars = Array.from(label)
   return chars.length > 10 ? chars.slice(0, 10).join('') + '...' : label
 }

@@ -5,8 +5,9 @@ import { $Bus } from './bus'
 import { Env } from './env'
 import type { ProjectGroup, ProjectListAnswer, ProjectRecord, ResponseEnvelope, StoreConfig } from './records'
 import { tryRequest } from './request'
-import { isRecord, KEYS } from './storage'
+import { KEYS } from './storage'
 import { defaultTheme } from './theme'
+import { isRecord } from './answer'
 
 /** Values measured once at launch and kept on the app-wide object. */
 export const globalData: { StatusBar?: number; CustomBar?: number } = {}

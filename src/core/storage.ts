@@ -34,8 +34,6 @@ export function isSignedIn(): boolean {
   return Boolean(v)
 }
 
-export { isRecord }
-
 /** Stores a refreshed user record; anything else keeps the stored one. Answers whether it stored. */
 export function storeUser(data: unknown): data is UserRecord {
   if (!isRecord(data)) return false

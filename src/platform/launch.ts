@@ -1,6 +1,9 @@
-// The app's launch arguments: what WeChat hands back when it returns control to the app.
+// The app's launch arguments: what WeChat hands back when it returns control to the app. Each
+// arrival is stamped, so a page can tell arguments that came while it was open from older ones.
 
 let launchArgs = ''
+let arrivedAt = 0
+let clock = 0
 
 export function getLaunchArgs(): string {
   return launchArgs
@@ -8,6 +11,17 @@ export function getLaunchArgs(): string {
 
 export function setLaunchArgs(value: string): void {
   launchArgs = value
+  arrivedAt = ++clock
+}
+
+/** The stamp a page takes when it opens; arguments arriving later have a greater one. */
+export function launchStamp(): number {
+  return clock
+}
+
+/** The stamp of the arguments held now. */
+export function launchArgsStamp(): number {
+  return arrivedAt
 }
 
 /** Quitting the app: a browser cannot close itself, so the shell shows its closed screen. */

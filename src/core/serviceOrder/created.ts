@@ -2,6 +2,7 @@
 // later, the page gives way to the family's order pages.
 import { showToast } from '@/platform'
 import { redirect } from '../navigate'
+import { routeUrl, type RouteUrl } from '../routes'
 import type { Timers } from '../timers'
 import { ORDER_FAMILIES, type OrderIdentity } from './identity'
 
@@ -24,12 +25,11 @@ export interface CreatedOrder {
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
 
 /** Where a created order is shown: the family's list for offline payment or without an id, else its detail. */
-export function createdOrderUrl(order: Pick<CreatedOrder, 'identity' | 'payType' | 'id'>): Parameters<typeof redirect>[0] {
+export function createdOrderUrl(order: Pick<CreatedOrder, 'identity' | 'payType' | 'id'>): RouteUrl {
   const family = ORDER_FAMILIES[order.identity]
   const id = text(order.id)
   const offline = text(order.payType) !== '' && Number(order.payType) === OFFLINE_PAY_TYPE
-  const url = offline || id === '' ? family.listRoute : `${family.detailRoute}?id=${encodeURIComponent(id)}`
-  return url as Parameters<typeof redirect>[0]
+  return offline || id === '' ? family.listRoute : routeUrl(family.detailRoute, { id })
 }
 
 /**

@@ -11,6 +11,7 @@ import {
   MEETINGROOM_ORDER_PAGE,
   UNIVERCOM_ORDERDETAIL_PAGE,
   UNIVERCOM_ORDER_PAGE,
+  type Route,
 } from '@/core/routes'
 
 export type OrderIdentity = 'Apply' | 'Convention' | 'Meeting' | 'Water' | 'Component'
@@ -18,8 +19,8 @@ export type OrderIdentity = 'Apply' | 'Convention' | 'Meeting' | 'Water' | 'Comp
 export interface OrderFamily {
   identity: OrderIdentity
   family: string
-  detailRoute: string
-  listRoute: string
+  detailRoute: Route
+  listRoute: Route
   /** endpoint key ("group.key") and path of the family's detail call */
   detailEndpoint: string
   detailPath: string

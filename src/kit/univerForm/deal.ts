@@ -1,12 +1,11 @@
 // A server form made ready to draw, and the required check before it is sent: shared by every page
 // that files a `univerForm` (applications, service orders, sign-ups).
 import type { FormField, FormOption, RoomEntry } from './fields'
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+import { textOf } from '@/core/answer'
 
 /** "a,b,c" (or a list) as chips: each option's name and value are its part. */
 function optionsOf(v: unknown): FormOption[] {
-  const parts = Array.isArray(v) ? v.map(text) : text(v).split(',')
+  const parts = Array.isArray(v) ? v.map((x) => textOf(x)) : textOf(v).split(',')
   return parts.filter((p) => p !== '').map((p) => ({ name: p, value: p }))
 }
 

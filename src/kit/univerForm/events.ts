@@ -3,6 +3,7 @@
 import { getStorageSync, removeStorageSync } from '@/platform'
 import { KEYS } from '@/core/storage'
 import type { FormField, RoomEntry } from './fields'
+import { textOf } from '@/core/answer'
 
 export type FormEventName =
   | 'changeInput'
@@ -26,15 +27,13 @@ export interface FormEventPayload {
 /** Events after which the page raises its redraw counter, so the chip rows show the change. */
 const REDRAWN: readonly string[] = ['changeInput', 'inputRadio', 'changeCheckbox']
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
 function position(v: unknown, length: number): number | null {
   if (v === undefined || v === null || v === '') return null
   const n = Number(v)
   return Number.isInteger(n) && n >= 0 && n < length ? n : null
 }
 
-const joinDateTime = (f: FormField): string => `${text(f.datevalue)}-${text(f.timevalue)}`
+const joinDateTime = (f: FormField): string => `${textOf(f.datevalue)}-${textOf(f.timevalue)}`
 
 /**
  * Applies one event to one field (the field the event names). Answers whether the field changed.
@@ -44,7 +43,7 @@ export function applyToField(field: FormField, name: string, payload: FormEventP
   const value = payload.value
   switch (name) {
     case 'changeInput':
-      field.value = text(value)
+      field.value = textOf(value)
       return true
     case 'inputRadio': {
       field.value = value
@@ -77,18 +76,18 @@ export function applyToField(field: FormField, name: string, payload: FormEventP
     }
     case 'datePicker':
     case 'timePicker':
-      field.value = text(value)
+      field.value = textOf(value)
       return true
     case 'dateTimePicker':
-      field.datevalue = text(value)
+      field.datevalue = textOf(value)
       field.value = joinDateTime(field)
       return true
     case 'timeTimePicker':
-      field.timevalue = text(value)
+      field.timevalue = textOf(value)
       field.value = joinDateTime(field)
       return true
     case 'uploadImg':
-      field.value = Array.isArray(value) ? value.map(text) : []
+      field.value = Array.isArray(value) ? value.map((x) => textOf(x)) : []
       return true
     default:
       return false

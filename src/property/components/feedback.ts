@@ -2,4 +2,3 @@
 import { NETWORK_FAILED } from '@/core/messages'
 
 export { NETWORK_FAILED }
-export { networkFailed } from '@/core/answer'

@@ -1,6 +1,7 @@
 // One repair report as the server gives it, and the pieces of it the widgets draw.
 import type { RouteUrl } from '@/core/routes'
 import { ORDER_DETAIL_PAGE } from '@/core/routes'
+import { textOf } from '@/core/answer'
 export interface RepairRecord {
   id?: number | string
   site?: string
@@ -50,8 +51,6 @@ export const stateOf = (r: Pick<RepairRecord, 'state'> | null | undefined): numb
 export function picturesOf(joined: unknown): string[] {
   return typeof joined === 'string' && joined ? joined.split(',').filter(Boolean) : []
 }
-
-export const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** The detail a record card opens. */
 export const detailUrl = (r: RepairRecord): RouteUrl => `${ORDER_DETAIL_PAGE}?type=repair&id=${encodeURIComponent(textOf(r.id))}`

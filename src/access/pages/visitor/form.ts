@@ -5,10 +5,9 @@ import { showToast, type Fields } from '@/platform'
 import { apis } from '@/core/apis'
 import type { ResponseEnvelope } from '@/core/records'
 import { tryRequest } from '@/core/request'
-import { isRecord } from '@/core/storage'
 import { useTimers } from '@/core/timers'
 import { validate, type ValidateEntry } from '@/core/utils'
-import { NETWORK_FAILED } from './invite'
+import { isRecord, networkFailed } from '@/core/answer'
 
 export const OTHER_CAUSE = '其他'
 export const FIRST_CAUSE = '拜访'
@@ -77,7 +76,7 @@ export function useVisitSave() {
     const env = await tryRequest(apis.visitor.save, { loading: false }).post(body)
     if (!env) {
       saving.value = false
-      showToast({ title: NETWORK_FAILED, icon: 'none' })
+      networkFailed()
       return
     }
     if (env.code !== 0) {

@@ -5,10 +5,9 @@ import { visitRowRoomLabel } from '@/core/rooms'
 import { NETWORK_FAILED } from '@/core/messages'
 import type { RouteUrl } from '@/core/routes'
 import { VISITOR_SHARE_PAGE } from '@/core/routes'
+import { textOf } from '@/core/answer'
 
 export { NETWORK_FAILED }
-
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
 /** 0 under review, 1 refused, 2 passed, compared by value; NaN when the record has none. */
 export function auditOf(r: Pick<VisitorInvite, 'audit'> | null | undefined): number {
@@ -39,11 +38,11 @@ function rowValue(r: VisitorInvite, key: RowKey): string {
     case 'audit':
       return auditText(r)
     case 'plate':
-      return text(r.license_plate_number)
+      return textOf(r.license_plate_number)
     case 'date':
-      return text(r.arrive_date)
+      return textOf(r.arrive_date)
     default:
-      return text(r[key])
+      return textOf(r[key])
   }
 }
 

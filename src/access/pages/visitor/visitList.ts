@@ -1,13 +1,12 @@
 // The paged visit lists (the visitor home and a guest's own registrations): ten rows a page, the
 // bottom always asks the next page, and a failed page leaves the footer at "loading".
 import { computed, ref } from 'vue'
-import { showToast, type Fields } from '@/platform'
+import { type Fields } from '@/platform'
 import { apis } from '@/core/apis'
 import { usePagedList } from '@/core/paging'
 import type { VisitorInvite } from '@/core/records'
 import { tryRequest } from '@/core/request'
-import { isRecord } from '@/core/storage'
-import { NETWORK_FAILED } from './invite'
+import { isRecord, networkFailed } from '@/core/answer'
 
 export const PAGE_SIZE = 10
 
@@ -25,7 +24,7 @@ export function useVisitList(query: () => Fields) {
       const env = await tryRequest(apis.visitor.list).post({ ...query(), page, limit: size })
       if (n === asked) {
         failed.value = !env || env.code !== 0
-        if (!env) showToast({ title: NETWORK_FAILED, icon: 'none' })
+        if (!env) networkFailed()
       }
       return env
     },

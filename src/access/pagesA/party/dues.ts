@@ -1,11 +1,10 @@
 // What the three party-dues pages share: their records, the ids in queries and bodies, and the
 // delayed reach-bottom of their lists.
 import { ref } from 'vue'
-import { showToast } from '@/platform'
 import type { FooterRule, PagedList } from '@/core/paging'
-import { isRecord } from '@/core/storage'
 import { useTimers } from '@/core/timers'
 import { NETWORK_FAILED } from '@/core/messages'
+import { networkFailed } from '@/core/answer'
 
 export const PAGE_SIZE = 20
 export const BOTTOM_DELAY = 500
@@ -15,7 +14,7 @@ export const TRANSPORT_FAILED = NETWORK_FAILED
 
 /** A call that got no answer says so; the answer (or null) passes on unchanged. */
 export function saysFailure<T>(env: T | null): T | null {
-  if (!env) showToast({ title: TRANSPORT_FAILED, icon: 'none' })
+  if (!env) networkFailed()
   return env
 }
 
@@ -55,11 +54,6 @@ export interface PartyDuesOrder {
   order_number: string
   remark?: RemarkLine[]
 }
-
-export { isRecord }
-
-/** The records of a code-0 list answer; anything else holds none. */
-export const recordsOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data.filter(isRecord) as T[]) : [])
 
 /** The ticked ids as the preview's query carries them: "5,7". */
 export const idsQuery = (ids: ReadonlyArray<string | number>): string => ids.map((id) => encodeURIComponent(String(id))).join(',')

@@ -1,12 +1,13 @@
 // The payment preview: the server prices the ticked lines; "去支付" creates the order and pays it
 // with WeChat Pay.
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue'
-import { hideLoading, showModal, showToast, type Query } from '@/platform'
+import { hideLoading, showModal, type Query } from '@/platform'
 import { apis } from '@/core/apis'
 import { back } from '@/core/navigate'
 import { appPay, guarded } from '@/core/payment'
 import { tryRequest } from '@/core/request'
-import { idsBody, isRecord, recordsOf, saysFailure, TRANSPORT_FAILED, type PartyDuesPreview, type PreviewLine } from './dues'
+import { idsBody, saysFailure, type PartyDuesPreview, type PreviewLine } from './dues'
+import { isRecord, networkFailed, recordsOf } from '@/core/answer'
 
 export const PAY_FAILED = '支付失败,请稍后重试'
 
@@ -42,7 +43,7 @@ export function usePartyPreview() {
     if (gone) return
     if (!env) {
       // nothing was created for sure: the user may try again from here
-      showToast({ title: TRANSPORT_FAILED, icon: 'none' })
+      networkFailed()
       return
     }
     if (env.code !== 0) {

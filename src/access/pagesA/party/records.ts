@@ -5,7 +5,8 @@ import { apis } from '@/core/apis'
 import { usePagedList } from '@/core/paging'
 import { tryRequest } from '@/core/request'
 import { orderState } from '@/core/serviceOrder'
-import { footerAtPageSize, PAGE_SIZE, recordsOf, saysFailure, useDelayedBottom, type PartyDuesOrder, type RemarkLine } from './dues'
+import { footerAtPageSize, PAGE_SIZE, saysFailure, useDelayedBottom, type PartyDuesOrder, type RemarkLine } from './dues'
+import { recordsOf } from '@/core/answer'
 
 /** "订单状态：" as order details read it: 7 "已完成", a code outside 0 to 9 "订单状态未知". */
 export const stateText = (code: unknown): string => orderState(code).detailText

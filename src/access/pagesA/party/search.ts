@@ -5,17 +5,8 @@ import { apis } from '@/core/apis'
 import { open } from '@/core/navigate'
 import { usePagedList } from '@/core/paging'
 import { tryRequest } from '@/core/request'
-import {
-  footerAtPageSize,
-  idsQuery,
-  NO_DATA,
-  NO_IDCARD,
-  PAGE_SIZE,
-  recordsOf,
-  saysFailure,
-  useDelayedBottom,
-  type PartySalary,
-} from './dues'
+import { footerAtPageSize, idsQuery, NO_DATA, NO_IDCARD, PAGE_SIZE, saysFailure, useDelayedBottom, type PartySalary } from './dues'
+import { recordsOf } from '@/core/answer'
 import { PARTY_ORDERDETAIL_PAGE, PARTY_ORDER_PAGE } from '@/core/routes'
 
 const sameId = (a: unknown, b: unknown) => String(a) === String(b)

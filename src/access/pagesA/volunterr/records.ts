@@ -7,10 +7,10 @@ import { usePagedList } from '@/core/paging'
 import { guarded } from '@/core/payment'
 import { tryRequest } from '@/core/request'
 import { NETWORK_FAILED } from '@/core/messages'
-import { isRecord } from '@/core/storage'
 import { useTimers } from '@/core/timers'
 import { detailView, type DetailView, type VolunteerRecord } from './rules'
 import { VOLUNTERR_SUBMIT_PAGE } from '@/core/routes'
+import { isRecord, networkFailed } from '@/core/answer'
 
 export { NETWORK_FAILED }
 export const NEED_MEMO = '请上填写服务说明'
@@ -23,7 +23,7 @@ export function useVolunteerRecords() {
     footer: 'empty',
     fetch: async ({ page, size }) => {
       const env = await tryRequest(apis.volunteer.list, { catch: false, loading: false }).post({ page, limit: size })
-      if (!env) showToast({ title: NETWORK_FAILED, icon: 'none' })
+      if (!env) networkFailed()
       return env
     },
     rows: (env) => (Array.isArray(env.data) ? (env.data.filter(isRecord) as unknown as VolunteerRecord[]) : []),
@@ -58,7 +58,7 @@ export function useVolunteerRecords() {
       pics: JSON.stringify(completion.pics),
       memo: completion.memo,
     })
-    if (!env) return showToast({ title: NETWORK_FAILED, icon: 'none' })
+    if (!env) return networkFailed()
     if (env.code !== 0) return
     showToast({ title: String(env.msg ?? ''), icon: 'success' })
     // the button stays deaf until the sheet has closed
@@ -80,7 +80,7 @@ export function useVolunteerRecords() {
 
   async function openDetail(r: VolunteerRecord): Promise<void> {
     const env = await tryRequest(apis.volunteer.detail).get({ id: r.id })
-    if (!env) return showToast({ title: NETWORK_FAILED, icon: 'none' })
+    if (!env) return networkFailed()
     if (env.code !== 0 || !isRecord(env.data)) return
     const got = env.data as unknown as VolunteerRecord
     detail.value = { ...got, view: detailView(got) }

@@ -7,7 +7,7 @@ import { guarded } from '@/core/payment'
 import { tryRequest } from '@/core/request'
 import { useTimers } from '@/core/timers'
 import { parseTime, validateForm } from '@/core/utils'
-import { NETWORK_FAILED } from './records'
+import { networkFailed } from '@/core/answer'
 
 export const NEED_POSITION = '请打开定位权限'
 
@@ -48,7 +48,7 @@ export function useVolunteerStart() {
     const { errMsg } = validateForm(form, { name: [{ required: true, msg: '请填写姓名' }] })
     if (errMsg) return showToast({ title: errMsg, icon: 'none' })
     const env = await tryRequest(apis.volunteer.submit).post({ ...form })
-    if (!env) return showToast({ title: NETWORK_FAILED, icon: 'none' })
+    if (!env) return networkFailed()
     if (env.code !== 0) return
     showToast({ title: String(env.msg ?? ''), icon: 'success' })
     await new Promise<void>((done) =>

@@ -7,7 +7,7 @@ import { apis } from '@/core/apis'
 import { guarded } from '@/core/payment'
 import type { AccessDevice, AccessDeviceMap } from '@/core/records'
 import { tryRequest } from '@/core/request'
-import { isRecord, isSignedIn } from '@/core/storage'
+import { isSignedIn } from '@/core/storage'
 import { useTimers } from '@/core/timers'
 import {
   countText,
@@ -23,6 +23,7 @@ import {
   type AccessQrCode,
   type MethodRow,
 } from './methods'
+import { isRecord } from '@/core/answer'
 
 /** door: the door page; scan: the scan-pass page; invite: the invitation door page. */
 export type DoorKind = 'door' | 'scan' | 'invite'

@@ -7,9 +7,9 @@ import { open } from '@/core/navigate'
 import { usePagedList } from '@/core/paging'
 import type { AccessDevice } from '@/core/records'
 import { tryRequest } from '@/core/request'
-import { isRecord } from '@/core/storage'
 import { ACCESS_ITEM, DEVICE_LIST } from './door'
 import { ACCESSCONTROL_DETAIL_PAGE, ACCESSCONTROL_TIPS_PAGE } from '@/core/routes'
+import { isRecord } from '@/core/answer'
 
 const devicesOf = (data: unknown): AccessDevice[] => (Array.isArray(data) ? data.filter(isRecord) : []) as AccessDevice[]
 

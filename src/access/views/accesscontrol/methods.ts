@@ -1,8 +1,8 @@
 // The door pages' rules: opening methods and their tabs, card colours, the count-down text and the
 // endpoints of a resident or of a visitor invitation.
 import { apis } from '@/core/apis'
-import { isRecord } from '@/core/storage'
 import type { AccessDevice, AccessDeviceMap } from '@/core/records'
+import { isRecord } from '@/core/answer'
 
 export type MethodKey = 'method_remote' | 'method_face' | 'method_device_scan' | 'method_bluetooth'
 

@@ -4,10 +4,11 @@ import { apis } from '@/core/apis'
 import { staticUrl } from '@/core/env'
 import type { SysSetting, ThemeMenuEntry } from '@/core/records'
 import { request } from '@/core/request'
-import { isRecord, KEYS } from '@/core/storage'
+import { KEYS } from '@/core/storage'
 import { DEFAULT_PRIMARY } from '@/core/theme'
 import type { TabBarItem } from '@/entry/components/Tabber/tabs'
 import { DISCOVER_PAGE, ENTRY_PAGE, MY_PAGE, SQUARE_PAGE } from '@/core/routes'
+import { isRecord } from '@/core/answer'
 
 export function builtinTabs(): TabBarItem[] {
   const tab = (text: string, url: string, pic: string): TabBarItem => ({

@@ -5,7 +5,7 @@ import { apis } from '@/core/apis'
 import { Env } from '@/core/env'
 import { back, switchTo } from '@/core/navigate'
 import { ENTRY_PAGE } from '@/core/routes'
-import { isRecord, KEYS, readProject, readStoreConfig, storeUser } from '@/core/storage'
+import { KEYS, readProject, readStoreConfig, storeUser } from '@/core/storage'
 import type { StoreConfig, UserRecord } from '@/core/records'
 import { tryRequest } from '@/core/request'
 import { useCountdown, useTimers } from '@/core/timers'
@@ -13,6 +13,7 @@ import { validate } from '@/core/utils/validate'
 import { getDefaultItem } from './defaultItem'
 import { NO_TOKEN_SIGN_IN, withToken } from './session'
 import { say, useSmsCode } from './sms'
+import { isRecord } from '@/core/answer'
 
 export const RETURN_DELAY = 2000
 

@@ -1,5 +1,5 @@
+import { isRecord } from '@/core/answer'
 // What a sign-in or registration answer must carry before anyone counts as signed in.
-import { isRecord } from '@/core/storage'
 
 /** The answer's record when it holds a token; null for a missing record or one without a token. */
 export function withToken<T extends { access_token?: string }>(data: unknown): (T & { access_token: string }) | null {

@@ -1,6 +1,6 @@
 // The all-services menu's rules: which names are grey, the four shortcuts, and what "完成" sends.
-import { isRecord } from '@/core/storage'
 import type { NavigatorItem } from '@/core/links'
+import { isRecord } from '@/core/answer'
 
 /** One service of the menu; `name` is also what shortcuts are matched by. */
 export interface MenuEntry extends NavigatorItem {

@@ -9,7 +9,7 @@ import type { BannerItem } from '@/core/links'
 import type { UserRecord } from '@/core/records'
 import { open } from '@/core/navigate'
 import { tryRequest } from '@/core/request'
-import { isRecord, isSignedIn, KEYS, storeUser } from '@/core/storage'
+import { isSignedIn, KEYS, storeUser } from '@/core/storage'
 import type { TabBarItem } from '@/entry/components/Tabber/tabs'
 import type { MenuSection } from '@/entry/components/Mysection/sections'
 import { checkShowAuth, MY_TAB_READING, welcomeTarget } from '@/entry/pages/home/rules'
@@ -26,6 +26,7 @@ import {
   SERVICE_CHAT_PAGE,
   SETTING_PAGE,
 } from '@/core/routes'
+import { isRecord } from '@/core/answer'
 
 export const MENU_KEY = 'menuList'
 export const NOTICE_KEY = 'password_notice'

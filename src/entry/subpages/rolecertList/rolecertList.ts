@@ -1,15 +1,15 @@
 // The administrator's approval list: three tabs by state, ten records a page.
 import { reactive } from 'vue'
-import { getStorageSync, showToast } from '@/platform'
+import { getStorageSync } from '@/platform'
 import { apis } from '@/core/apis'
 import { open } from '@/core/navigate'
 import { usePagedList } from '@/core/paging'
 import type { ResponseEnvelope } from '@/core/records'
 import { tryRequest } from '@/core/request'
 import { approvalRoomLabel, type RoomAuthorization } from '@/core/rooms'
-import { isRecord, isSignedIn, KEYS } from '@/core/storage'
+import { isSignedIn, KEYS } from '@/core/storage'
 import { detailUrl } from '@/entry/pages/certification/certList/certList'
-import { NETWORK_FAILED } from '@/entry/pages/certification/role/role'
+import { isRecord, networkFailed } from '@/core/answer'
 
 /** In this order; each tab asks for its state. */
 export const APPROVAL_TABS = [
@@ -56,7 +56,7 @@ export function useRoleCertList() {
     fetch: async ({ page, size }) => {
       const env = await tryRequest(apis.user.adminAuthAist).post({ page, limit: size, approve_state: APPROVAL_TABS[state.tab].state })
       // no answer at all: the list stays and the bottom asks again, but the page says why it is empty
-      if (!env) showToast({ title: NETWORK_FAILED, icon: 'none' })
+      if (!env) networkFailed()
       return acceptedAnswer(env)
     },
     rows: (env) => (Array.isArray(env.data) ? (env.data as RoomAuthorization[]) : []),

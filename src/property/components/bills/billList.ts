@@ -7,8 +7,8 @@ import { usePagedList, type PageRequest } from '@/core/paging'
 import { tryRequest } from '@/core/request'
 import { fetchRooms, type RoomAuthorization } from '@/core/rooms'
 import { showToast } from '@/platform'
-import { networkFailed } from '@/property/components/feedback'
 import { arrivingBills, isPayable, type BillRow } from './rules'
+import { networkFailed } from '@/core/answer'
 
 export const BILL_PAGE_SIZE = 10
 export const ROOMS_FAILED = '房屋信息获取失败,请稍后重试'

@@ -2,6 +2,7 @@
 // of a row, fee item names, titles.
 import type { RouteUrl } from '@/core/routes'
 import { BILL_DETAIL_PAGE } from '@/core/routes'
+import { isRecord, textOf } from '@/core/answer'
 
 export interface ChargeItem {
   id: number | string
@@ -58,8 +59,6 @@ export function amountOf(v: unknown): number {
   return Number.isFinite(n) ? n : 0
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
 export const itemsOf = (b: ChargeBill): ChargeItem[] => (Array.isArray(b.children) ? b.children.filter(isRecord) : []) as ChargeItem[]
 
 /** The amount still due of a row: its fee items not paid, in cents so 0.1 + 0.2 is 0.30. */
@@ -98,20 +97,19 @@ export function arrivingBills(data: unknown): ChargeBill[] {
 }
 
 const temporary = (b: ChargeBill) => (code(b.type) === 2 ? '(临时)' : '')
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 /** Pending bills row: 2026年11月份-2026年12月份账单. */
 export function pendingTitle(b: ChargeBill): string {
-  return `${text(b.begin_date)}月份-${text(b.end_date)}月份账单${temporary(b)}`
+  return `${textOf(b.begin_date)}月份-${textOf(b.end_date)}月份账单${temporary(b)}`
 }
 
 /** All-bills row: 2026年12月份账单. */
 export function historyTitle(b: ChargeBill): string {
-  return `${text(b.end_date)}月份账单${temporary(b)}`
+  return `${textOf(b.end_date)}月份账单${temporary(b)}`
 }
 
 /** The detail of a row; an all-bills row adds `type` "history". */
 export function detailUrl(b: ChargeBill, history = false): RouteUrl {
-  const q = (v: unknown) => encodeURIComponent(text(v))
+  const q = (v: unknown) => encodeURIComponent(textOf(v))
   return `${BILL_DETAIL_PAGE}?id=${q(b.id)}&status=${q(b.status)}${history ? '&type=history' : ''}`
 }

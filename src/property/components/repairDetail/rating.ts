@@ -2,7 +2,7 @@
 import { reactive, ref } from 'vue'
 import { apis } from '@/core/apis'
 import { tryRequest } from '@/core/request'
-import { networkFailed } from '../feedback'
+import { networkFailed } from '@/core/answer'
 
 export interface RatingRequest {
   key: string

@@ -4,10 +4,9 @@ import { removeStorageSync, type Query } from '@/platform'
 import { apis } from '@/core/apis'
 import { Env } from '@/core/env'
 import { tryRequest } from '@/core/request'
-import { isRecord } from '@/core/storage'
-import { networkFailed } from '@/property/components/feedback'
 import type { RepairCourse, RepairRating, RepairRecord, RepairReply } from '@/property/components/record'
 import { buildSteps, DEFAULT_STEPS, type RepairStep } from './steps'
+import { isRecord, networkFailed } from '@/core/answer'
 
 const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter(isRecord) as T[]) : [])
 

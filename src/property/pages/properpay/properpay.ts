@@ -8,8 +8,8 @@ import { pendingBillsRoomLabel } from '@/core/rooms'
 import { isSignedIn } from '@/core/storage'
 import { pendingOpens, useBillList, type BillQuery } from '@/property/components/bills/billList'
 import { amountOf, detailUrl, type BillRow } from '@/property/components/bills/rules'
-import { networkFailed } from '@/property/components/feedback'
 import { BILL_LIST_PAGE } from '@/core/routes'
+import { networkFailed } from '@/core/answer'
 
 export const PENDING_BILLS = 4
 /** The title bar floats over the header picture only this close to the top. */

@@ -1,5 +1,6 @@
 // Applications as the list and the detail show them: the state's badge, stamp and progress word.
 import type { FormField } from '@/kit/univerForm'
+import { textOf } from '@/core/answer'
 
 export interface ApprovalRecord {
   id: number | string
@@ -26,8 +27,6 @@ export interface ApprovalComment {
   content?: string
   add_time?: string
 }
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 const stateOf = (s: unknown): number => (s === undefined || s === null || s === '' ? NaN : Number(s))
 
@@ -59,6 +58,6 @@ export function progressOf(state: unknown) {
 
 /** "2025-03-01 09:30:00": the date, then the blank and the hours and minutes. */
 export function whenOf(addTime: unknown): { date: string; time: string } {
-  const t = text(addTime)
+  const t = textOf(addTime)
   return { date: t.slice(0, 10), time: t.slice(10, 16) }
 }

@@ -5,10 +5,11 @@ import { apis } from '@/core/apis'
 import { open } from '@/core/navigate'
 import { usePagedList } from '@/core/paging'
 import { tryRequest } from '@/core/request'
-import { isRecord, isSignedIn, KEYS } from '@/core/storage'
+import { isSignedIn, KEYS } from '@/core/storage'
 import { useTimers } from '@/core/timers'
 import type { ApprovalRecord, ApprovalStateTab } from './approval'
 import { RELEASE_DETAIL_PAGE } from '@/core/routes'
+import { isRecord } from '@/core/answer'
 
 export const APPEND_DELAY = 500
 export const PAGE_SIZE = 10

@@ -1,7 +1,7 @@
 // The repair report's rules: where it is, which kind, when it can be sent and what is checked.
 import type { PlusRuleSet } from '@/core/utils'
-import { isRecord } from '@/core/storage'
 import { ORDER_PAGE } from '@/core/routes'
+import { isRecord } from '@/core/answer'
 
 export const RECORDS_PAGE = `${ORDER_PAGE}?type=repair` as const
 

@@ -9,7 +9,6 @@ import { tryRequest } from '@/core/request'
 import { approvedRooms, repairRoomLabel, roomRecords, type RoomAuthorization } from '@/core/rooms'
 import { useTimers } from '@/core/timers'
 import { validatePlus } from '@/core/utils'
-import { networkFailed } from '@/property/components/feedback'
 import {
   canSubmit,
   categoriesOf,
@@ -23,6 +22,7 @@ import {
   type RepairKind,
   type RepairRequest,
 } from './form'
+import { networkFailed } from '@/core/answer'
 
 export interface RepairRoom {
   label: string

@@ -10,9 +10,9 @@ import type { UserCoupon } from '@/core/records'
 import { tryRequest } from '@/core/request'
 import { isSignedIn } from '@/core/storage'
 import { isPayable } from '@/property/components/bills/rules'
-import { networkFailed } from '@/property/components/feedback'
 import { detailOf, type BillDetail, type UsedCoupon } from './detailRules'
 import { LOGIN_PAGE } from '@/core/routes'
+import { isRecord, networkFailed } from '@/core/answer'
 
 export const PAY_FAILED = '支付失败,请稍后重试'
 export const BILL_FAILED = '账单加载失败,请稍后重试'
@@ -22,8 +22,6 @@ export interface CouponRow extends UserCoupon {
 }
 
 type Body = Record<string, string | number>
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 export function useBillDetail() {
   const detailBody = ref<Body>({})

@@ -1,6 +1,7 @@
 // The bill detail's figures: the amount after a coupon, the items an order covers, coupon texts.
 import type { UserCoupon } from '@/core/records'
 import { amountOf, type ChargeBill } from '@/property/components/bills/rules'
+import { isRecord, textOf } from '@/core/answer'
 
 export interface ChargeOrder {
   id: number | string
@@ -25,8 +26,6 @@ export interface BillDetail {
   user_coupons: UsedCoupon[]
 }
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const records = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter(isRecord) as T[]) : [])
 
 /** The detail of a code-0 answer; null when it holds no bill record. */
@@ -36,7 +35,7 @@ export function detailOf(data: unknown): BillDetail | null {
 }
 
 export function payStateText(state: unknown): string {
-  const n = text(state).trim() === '' ? NaN : Number(state)
+  const n = textOf(state).trim() === '' ? NaN : Number(state)
   return n === 0 ? '待支付' : n === 2 ? '已支付' : '未知状态'
 }
 
@@ -51,7 +50,7 @@ export function subOrderAmount(order: ChargeOrder, coupon: UserCoupon | null): s
 export function findStand(order: ChargeOrder, bill: ChargeBill): string {
   let ids: unknown
   try {
-    ids = JSON.parse(text(order.bill_ids))
+    ids = JSON.parse(textOf(order.bill_ids))
   } catch {
     return ''
   }
@@ -60,13 +59,13 @@ export function findStand(order: ChargeOrder, bill: ChargeBill): string {
   let names = ''
   for (const id of ids) {
     const item = items.find((i) => isRecord(i) && String(i.id) === String(id))
-    if (item) names += text(item.stand_name) + '、'
+    if (item) names += textOf(item.stand_name) + '、'
   }
   return names
 }
 
 export function couponKind(discountType: unknown): string {
-  const n = text(discountType).trim() === '' ? NaN : Number(discountType)
+  const n = textOf(discountType).trim() === '' ? NaN : Number(discountType)
   return n === 1 ? '折扣券' : n === 2 ? '满减券' : n === 3 ? '现金券' : '抵扣券'
 }
 

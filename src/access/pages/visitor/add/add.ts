@@ -5,8 +5,9 @@ import { back, open } from '@/core/navigate'
 import { fetchRooms, inviteRoomLabel, type RoomAuthorization } from '@/core/rooms'
 import { readUser } from '@/core/storage'
 import { getNowFormatDate } from '@/core/utils'
-import { NETWORK_FAILED, ownCardUrl } from '../invite'
+import { ownCardUrl } from '../invite'
 import { canSend, causeOf, checkVisit, FIRST_CAUSE, useVisitSave } from '../form'
+import { networkFailed } from '@/core/answer'
 
 export const INVITE_CAUSES = ['拜访', '送货', '其他'] as const
 export const NOT_CERTIFIED = '请先进行认证'
@@ -67,7 +68,7 @@ export function useVisitorAdd() {
     }
     const n = ++asked
     // without a room nothing can be sent: a lost list says so
-    const records = await fetchRooms({ loading: false }, () => showToast({ title: NETWORK_FAILED, icon: 'none' }))
+    const records = await fetchRooms({ loading: false }, networkFailed)
     if (records === null || n !== asked) return
     state.rooms = roomChoices(records)
     form.type = state.rooms.length ? 1 : 2

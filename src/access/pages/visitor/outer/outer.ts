@@ -7,10 +7,11 @@ import { redirect } from '@/core/navigate'
 import { queryValue } from '@/core/payment/wechat'
 import { tryRequest } from '@/core/request'
 import { guestRoomLabel, type RoomParts } from '@/core/rooms'
-import { isRecord, readStoreConfig } from '@/core/storage'
+import { readStoreConfig } from '@/core/storage'
 import { getNowFormatDate } from '@/core/utils'
 import { canSend, causeOf, checkVisit, FIRST_CAUSE, useVisitSave } from '../form'
 import { VISITOR_SHARE_PAGE } from '@/core/routes'
+import { isRecord } from '@/core/answer'
 
 export const GUEST_CAUSES = ['外卖', '拜访', '送货', '其他'] as const
 export const VISITOR_PHONE = 'visitor_phone'

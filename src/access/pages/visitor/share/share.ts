@@ -7,21 +7,21 @@ import { inviteShare } from '@/core/env'
 import type { VisitorInvite } from '@/core/records'
 import { tryRequest } from '@/core/request'
 import { inviteCardRoomLabel } from '@/core/rooms'
-import { isRecord, KEYS } from '@/core/storage'
+import { KEYS } from '@/core/storage'
 import { useTimers } from '@/core/timers'
 import { shareMiniProgramCard } from '@/core/utils'
-import { auditOf, inviteShareLink, NETWORK_FAILED } from '../invite'
+import { auditOf, inviteShareLink } from '../invite'
+import { isRecord, networkFailed, textOf } from '@/core/answer'
 
 export const CARD_TITLE = '访客邀请'
 export const REFRESH_GAP = 2000
 export const REFRESH_DELAY = 500
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 const given = (v: unknown): v is string => typeof v === 'string' && v !== ''
 
 /** The detail request of a card opened with this query; what it gives takes the place of the common fields. */
 export function detailRequest(query: Query): Fields {
-  const body: Fields = { invite_id: text(query.id), orderByType: 1 }
+  const body: Fields = { invite_id: textOf(query.id), orderByType: 1 }
   if (given(query.items_id)) body.items_id = query.items_id
   if (given(query.version)) body.version = query.version
   if (given(query.store_id)) body.store_id = query.store_id
@@ -46,13 +46,13 @@ export interface CardView {
 /** What the card shows of a record (an empty one before the first answer) for the query's `type`. */
 export function cardView(r: VisitorInvite | null, type: string | undefined): CardView {
   const audit = auditOf(r)
-  const tip = text(r?.tip)
-  const plate = text(r?.license_plate_number)
+  const tip = textOf(r?.tip)
+  const plate = textOf(r?.license_plate_number)
   return {
     reviewing: audit === 0,
     verdict: audit === 1 || audit === 2 ? (audit === 2 ? '通过' : '拒绝') : null,
     tip: type === undefined && tip !== '' && audit === 2 ? tip : null,
-    idcard: text(r?.idcard) || null,
+    idcard: textOf(r?.idcard) || null,
     plate: plate || null,
     refresh: audit === 0,
     share: type === '1',
@@ -79,11 +79,11 @@ export function useVisitorShare() {
     const env = await tryRequest(apis.visitor.detail, { loading: false }).post(body)
     if (n !== sent) return
     // the layer speaks for a refusal; a lost answer would leave an empty card without a word
-    if (!env) showToast({ title: NETWORK_FAILED, icon: 'none' })
+    if (!env) networkFailed()
     if (!env || env.code !== 0 || !isRecord(env.data)) return
     const r = env.data as VisitorInvite
     state.invite = r
-    state.qr = text(r.qr_url)
+    state.qr = textOf(r.qr_url)
     state.room = inviteCardRoomLabel(r)
   }
 
@@ -91,7 +91,7 @@ export function useVisitorShare() {
     body = detailRequest(query)
     if (given(query.items_id)) setStorageSync(KEYS.items_id, query.items_id)
     if (given(query.store_id)) setStorageSync(KEYS.store_id, query.store_id)
-    state.type = query.type === undefined ? undefined : text(query.type)
+    state.type = query.type === undefined ? undefined : textOf(query.type)
     void fetch()
   }
 

@@ -5,10 +5,9 @@ import { showToast, type Query } from '@/platform'
 import { apis } from '@/core/apis'
 import { tryRequest } from '@/core/request'
 import { detailRoomLabel, stateOf, type RoomAuthorization } from '@/core/rooms'
-import { isRecord } from '@/core/storage'
 import { useTimers } from '@/core/timers'
 import { AMBER, GREEN } from '../certList/certList'
-import { NETWORK_FAILED } from '../role/role'
+import { isRecord, networkFailed } from '@/core/answer'
 
 export const REFETCH_DELAY = 1000
 export const REFUSE = 1
@@ -119,7 +118,7 @@ export function useCertDetail() {
     })
     state.deciding = false
     if (!env) {
-      showToast({ title: NETWORK_FAILED, icon: 'none' })
+      networkFailed()
       return
     }
     if (env.code !== 0) return

@@ -6,6 +6,7 @@ import { switchTo } from '@/core/navigate'
 import { tryRequest } from '@/core/request'
 import { NETWORK_FAILED } from '@/core/messages'
 import { MY_PAGE } from '@/core/routes'
+import { networkFailed } from '@/core/answer'
 
 export const INCOMPLETE = '请完善表单信息'
 export const SUBMITTED = '提交成功,我们将在三个工作日内完成信息审核,感谢您的使用!'
@@ -76,7 +77,7 @@ export function useRole() {
     state.room_id = String(query.room_id ?? '')
     const env = await tryRequest(apis.user.authConfig).post({ room_id: state.room_id, items_id: state.items_id })
     // a refusal is the request layer's to show; an unreachable server would leave a bare heading
-    if (!env) showToast({ title: NETWORK_FAILED, icon: 'none' })
+    if (!env) networkFailed()
     if (!env || env.code !== 0) return
     state.identities = prepareIdentities(env.data)
     state.chosen = 0
@@ -118,7 +119,7 @@ export function useRole() {
     })
     state.submitting = false
     if (!env) {
-      showToast({ title: NETWORK_FAILED, icon: 'none' })
+      networkFailed()
       return
     }
     if (env.code !== 0) return

@@ -15,11 +15,12 @@ import { Env, staticUrl } from '@/core/env'
 import { back } from '@/core/navigate'
 import type { UserRecord } from '@/core/records'
 import { tryRequest } from '@/core/request'
-import { isRecord, KEYS, storeUser } from '@/core/storage'
+import { KEYS, storeUser } from '@/core/storage'
 import { useTimers } from '@/core/timers'
 import { validate } from '@/core/utils/validate'
 import { ImageUploadHelper, uploadAddress } from '@/kit/upload'
 import { getDefaultItem, usePageIds } from '@/entry/pages/logindemo/defaultItem'
+import { isRecord } from '@/core/answer'
 
 export const UNAME_KEY = 'uname'
 export const SAVED_BACK_DELAY = 1000

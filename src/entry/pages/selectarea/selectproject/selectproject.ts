@@ -9,8 +9,8 @@ import type { ProjectGroup, ProjectRecord } from '@/core/records'
 import { tryRequest } from '@/core/request'
 import { isSignedIn, KEYS, readProject } from '@/core/storage'
 import { useTimers } from '@/core/timers'
-import { NETWORK_FAILED } from '@/entry/pages/certification/role/role'
 import { CERTIFICATION_ROLE_PAGE, LOGIN_PAGE, SETTING_PAGE } from '@/core/routes'
+import { networkFailed } from '@/core/answer'
 
 export const SHEET_DELAY = 500
 
@@ -130,7 +130,7 @@ export function useSelectProject() {
     if (mine !== pickSeq) return
     if (!env) {
       // the tap would otherwise seem to do nothing
-      showToast({ title: NETWORK_FAILED, icon: 'none' })
+      networkFailed()
       return
     }
     if (env.code !== 0) {

@@ -4,8 +4,9 @@ import { computed, ref } from 'vue'
 import { showToast, type Query } from '@/platform'
 import { apis } from '@/core/apis'
 import { open } from '@/core/navigate'
-import { busyCall, call, code, fetchIncident, isRecord, takeOver, withEvent, NETWORK_FAILED, type IncidentEvent } from './sheet'
+import { busyCall, call, code, fetchIncident, takeOver, withEvent, type IncidentEvent } from './sheet'
 import { MY_PROCESSSHEET_EVENT_DETAIL_PAGE } from '@/core/routes'
+import { isRecord, networkFailed } from '@/core/answer'
 
 export interface HandlingScheme {
   id: string
@@ -34,7 +35,7 @@ export function useScheme() {
 
   async function fetchSchemes(): Promise<void> {
     const env = await call(apis.process.handleWay).get()
-    if (!env) showToast({ title: NETWORK_FAILED, icon: 'none' })
+    if (!env) networkFailed()
     if (env?.code !== 0) return
     const list = schemesOf(env.data)
     if (list) schemes.value = takeOver(list)

@@ -1,10 +1,11 @@
 // The records of the process-sheet pages, the calls they share, and the loading text they flash.
-import { hideLoading, showLoading, showToast } from '@/platform'
+import { hideLoading, showLoading } from '@/platform'
 import { apis } from '@/core/apis'
 import type { ResponseEnvelope } from '@/core/records'
 import { tryRequest } from '@/core/request'
 import { NETWORK_FAILED } from '@/core/messages'
 import type { Route, RouteUrl } from '@/core/routes'
+import { isRecord, networkFailed } from '@/core/answer'
 
 export interface HandleOrder {
   id: number | string
@@ -46,8 +47,6 @@ export { NETWORK_FAILED }
 // every call of these pages runs without the request layer's own indicator
 const quiet = { loading: false }
 
-export const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-
 /** A code compared as a number; a missing one counts as 0. */
 export const code = (v: unknown): number => Number(v ?? 0) || 0
 
@@ -63,7 +62,7 @@ export async function busyCall<T>(
   showLoading({ title: LOADING_TEXT })
   try {
     const env = await send()
-    if (!env) showToast({ title: NETWORK_FAILED, icon: 'none' })
+    if (!env) networkFailed()
     else await handle(env)
     return env
   } finally {
@@ -75,7 +74,7 @@ export async function busyCall<T>(
 export async function fetchIncident(fields: Record<string, string>): Promise<IncidentEvent | null> {
   const env = await tryRequest(apis.process.eventDetail, quiet).get<{ info?: unknown }>(fields)
   if (!env) {
-    showToast({ title: NETWORK_FAILED, icon: 'none' })
+    networkFailed()
     return null
   }
   if (env.code !== 0 || !isRecord(env.data) || !isRecord(env.data.info)) return null

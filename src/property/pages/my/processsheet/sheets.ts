@@ -5,9 +5,10 @@ import { hideKeyboard, showInputDialog, showToast } from '@/platform'
 import { apis } from '@/core/apis'
 import { open } from '@/core/navigate'
 import { usePagedList } from '@/core/paging'
-import { code, busyCall, call, isRecord, withEvent, type HandleOrder } from './sheet'
+import { code, busyCall, call, withEvent, type HandleOrder } from './sheet'
 import type { SheetAction } from './card'
 import { MY_PROCESSSHEET_EVENT_DETAIL_PAGE, MY_PROCESSSHEET_SCHEME_PAGE, MY_PROCESSSHEET_UP_IMAGE_PAGE } from '@/core/routes'
+import { isRecord } from '@/core/answer'
 
 export const PAGE_SIZE = 10
 

@@ -5,8 +5,9 @@ import { showToast, type Query } from '@/platform'
 import { apis } from '@/core/apis'
 import { open } from '@/core/navigate'
 import { voteOutcome } from './card'
-import { busyCall, call, isRecord, withEvent, type VoteRecord } from './sheet'
+import { busyCall, call, withEvent, type VoteRecord } from './sheet'
 import { MY_PROCESSSHEET_EVENT_DETAIL_PAGE } from '@/core/routes'
+import { isRecord } from '@/core/answer'
 
 /** 1 agree, 2 refuse. */
 export type VoteChoice = 1 | 2

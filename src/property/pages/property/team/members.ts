@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/answer'
 // Staff members as the team page draws them: comments without empty texts, the first four apart.
 export interface TeamType {
   id?: number | string
@@ -27,8 +28,6 @@ export interface MemberView extends TeamMember {
 }
 
 export const SHOWN_COMMENTS = 4
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 const hasText = (c: unknown): c is TeamComment =>
   isRecord(c) && c.comment !== undefined && c.comment !== null && String(c.comment).trim() !== ''

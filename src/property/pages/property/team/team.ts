@@ -5,10 +5,11 @@ import { apis } from '@/core/apis'
 import { userInfoMixin } from '@/core/mixins'
 import { redirect } from '@/core/navigate'
 import { tryRequest } from '@/core/request'
-import { isRecord, isSignedIn } from '@/core/storage'
+import { isSignedIn } from '@/core/storage'
 import { useTimers } from '@/core/timers'
 import { isLiked, prepareMembers, sameId, type MemberView, type TeamType } from './members'
 import { LOGIN_PAGE } from '@/core/routes'
+import { isRecord } from '@/core/answer'
 
 export const RELOAD_DELAY = 1000
 

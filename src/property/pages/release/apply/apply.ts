@@ -7,11 +7,12 @@ import { userInfoMixin } from '@/core/mixins'
 import { back } from '@/core/navigate'
 import { tryRequest } from '@/core/request'
 import { applicationRoomLabel, fetchRooms } from '@/core/rooms'
-import { isRecord, isSignedIn, KEYS } from '@/core/storage'
+import { isSignedIn, KEYS } from '@/core/storage'
 import { useTimers } from '@/core/timers'
 import { validate } from '@/core/utils/validate'
 import { applyFormEvent, dealDataForm, firstMissing, type FormEventPayload, type FormField } from '@/kit/univerForm'
 import { canSubmit, typePicture, type RoomChoice } from './form'
+import { isRecord } from '@/core/answer'
 
 export const REVEAL_DELAY = 500
 export const BACK_DELAY = 500

@@ -3,9 +3,9 @@ import { computed, reactive } from 'vue'
 import { hideLoading, showLoading, showToast, type Query } from '@/platform'
 import { apis } from '@/core/apis'
 import { tryRequest } from '@/core/request'
-import { isRecord } from '@/core/storage'
 import { useTimers } from '@/core/timers'
 import { progressOf, whenOf, type ApprovalComment, type ApprovalRecord } from '../approval'
+import { isRecord } from '@/core/answer'
 
 export const RELOAD_DELAY = 500
 

@@ -1,0 +1,2 @@
+export { default as QeGoodsAttr } from './QeGoodsAttr.vue'
+export * from './choices'
