@@ -112,17 +112,18 @@ describe('paying a bill', () => {
 })
 
 describe('coupons', () => {
-  it('a dozen usable on bills, ten a page, with the count beside; every kind, some with a rule', async () => {
+  it('thirteen usable on bills, ten a page, with the count beside; every kind, some with a rule, one ending at a number', async () => {
     const p1 = await coupons()
     const p2 = await coupons(2)
     expect(p1.data).toHaveLength(10)
-    expect(p2.data).toHaveLength(2)
-    expect(p1.count).toBe(12)
+    expect(p2.data).toHaveLength(3)
+    expect(p1.count).toBe(13)
     const all = [...p1.data, ...p2.data]
     expect(new Set(all.map((c: any) => (c.discount_type >= 1 && c.discount_type <= 3 ? c.discount_type : 'other')))).toEqual(
       new Set([1, 2, 3, 'other']),
     )
     expect(all.some((c: any) => c.rule)).toBe(true)
     expect(all.some((c: any) => !c.rule)).toBe(true)
+    expect(all.filter((c: any) => typeof c.end_time === 'number')).toHaveLength(1)
   })
 })

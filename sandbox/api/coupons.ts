@@ -1,4 +1,4 @@
-// The resident's coupons: a dozen usable on property bills, of every kind, and a few that are not
+// The resident's coupons: thirteen usable on property bills, of every kind, and a few that are not
 // (mall only, used, expired). A bill paid with one marks it used.
 import { ok, refuse, type Handler, type HandlerContext } from '../types'
 import { accountOf, type Account } from './users'
@@ -10,7 +10,8 @@ export interface SandboxCoupon {
   sub_price: number | string
   /** 1 折扣券, 2 满减券, 3 现金券, other 抵扣券 */
   discount_type: number
-  end_time: string
+  /** a date text, or (one coupon) Unix seconds */
+  end_time: string | number
   rule: string
   /** 1 property bills, 2 the mall */
   use_type: number
@@ -39,6 +40,8 @@ const SEED: Seed[] = [
   },
   { name: '物业缴费9折券', sub_price: '25.00', discount_type: 1, end_time: '2027-05-31', rule: '' },
   { name: '绿化养护抵扣券', sub_price: '8.00', discount_type: 2, end_time: '2027-01-15', rule: '' },
+  // the coupon list draws no expiry for a time given as a number
+  { name: '会员日专享券', sub_price: '15.00', discount_type: 3, end_time: 1806508799, rule: '会员日当天缴纳物业费可用' },
   // not offered on a bill
   { name: '商城满99减10', sub_price: 10, discount_type: 2, end_time: '2027-03-31', rule: '仅限商城使用', use_type: 2 },
   { name: '物业费抵扣券', sub_price: '15.00', discount_type: 3, end_time: '2026-11-30', rule: '', is_use: 1 },

@@ -1,5 +1,6 @@
 // Start-up answers: the store and its projects.
-import { ok, type Handler } from '../types'
+import { ok, refuse, type Handler } from '../types'
+import { accountOf } from './users'
 
 // the agreement page draws these as rich text
 const privacyPolicy = [
@@ -46,6 +47,23 @@ export const storeConfig = {
 // the start-up's first project list (the paged list lives with the home answers)
 export { firstProjects as projectTree } from './home'
 
+/** The member rights as the membership page draws them, with a picture the sandbox serves. */
+export function membershipRights(origin: string, nickname: string): string {
+  return [
+    `<p><img src="${origin}/static/sandbox/member/rights.png" alt="会员权益"></p>`,
+    `<h4>尊敬的${nickname}，您已享有以下会员权益：</h4>`,
+    '<ol><li><strong>缴费优惠</strong>：物业费账单可使用会员优惠券抵扣。</li>',
+    '<li><strong>积分加倍</strong>：每日签到积分翻倍，积分可在积分商城兑换好礼。</li>',
+    '<li><strong>优先服务</strong>：报事报修优先派单，会议室可提前七天预约。</li>',
+    '<li><strong>专属活动</strong>：社区会员日活动优先报名。</li></ol>',
+    '<p style="color:#999">会员权益以物业服务中心公示为准。</p>',
+  ].join('')
+}
+
 export const handlers: Record<string, Handler> = {
   'commons.storeConfig': () => ok(storeConfig),
+  'commons.membership': (ctx) => {
+    const a = accountOf(ctx)
+    return a ? ok({ right_picture: membershipRights(ctx.origin, a.nickname) }) : refuse('请先登录', -1)
+  },
 }

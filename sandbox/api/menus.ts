@@ -141,6 +141,15 @@ export function serviceGroups(origin: string): Array<{ title: string; son: Omit<
         entry(405, '来访登记', 'visitor', '/pages/visitor/outer/index'),
       ],
     },
+    {
+      title: '会员服务',
+      son: [
+        entry(801, '会员权益', 'points', '/views/membership/index'),
+        entry(802, '我的优惠券', 'bill', '/views/coupon/index'),
+        entry(803, '话费充值', 'more', '/views/recharge/index'),
+        entry(804, '核销订单', 'convention', '/pagesA/writeOff/index'),
+      ],
+    },
   ]
 }
 

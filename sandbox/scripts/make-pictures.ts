@@ -1289,6 +1289,90 @@ placeholder.fill(rect(0, 0, 300, 400), hex('#eeeeee'))
 albumMark('#c8c8c8', [90, 152], 6, placeholder)
 save('icons/3to4.png', placeholder)
 save(`${H}menu-service.png`, menuIcon('service', '#4fc3f7', '#3495E0'))
+
+// member services: the membership page's picture, the rights picture, the top-up banners and the
+// covers of the redemption orders
+function crownBanner(w: number, h: number): Pic {
+  const p = new Pic(w, h)
+  p.fill(
+    rect(0, 0, w, h),
+    linear(0, 0, w, h, [
+      [0, hex('#3b2a1a')],
+      [1, hex('#7a5630')],
+    ]),
+  )
+  p.fill(circle(w * 0.12, h * 0.15, h * 0.5), hex('#ffffff', 0.05))
+  p.fill(circle(w * 0.9, h * 1.05, h * 0.7), hex('#ffffff', 0.06))
+  const cx = w * 0.5
+  const cy = h * 0.48
+  const k = h / 360
+  p.fill(
+    poly([
+      [cx - 150 * k, cy + 70 * k],
+      [cx - 170 * k, cy - 80 * k],
+      [cx - 80 * k, cy - 10 * k],
+      [cx, cy - 120 * k],
+      [cx + 80 * k, cy - 10 * k],
+      [cx + 170 * k, cy - 80 * k],
+      [cx + 150 * k, cy + 70 * k],
+    ]),
+    linear(0, cy - 120 * k, 0, cy + 70 * k, [
+      [0, hex('#ffe9a8')],
+      [1, hex('#e0a93b')],
+    ]),
+  )
+  p.fill(rrect(cx - 155 * k, cy + 82 * k, 310 * k, 30 * k, 10 * k), hex('#e0a93b'))
+  for (const [x, y, r] of [
+    [cx, cy - 120 * k, 16 * k],
+    [cx - 170 * k, cy - 80 * k, 13 * k],
+    [cx + 170 * k, cy - 80 * k, 13 * k],
+    [cx, cy + 20 * k, 20 * k],
+  ] as const)
+    p.fill(circle(x, y, r), hex('#fff6d6'))
+  return p
+}
+save('mall/hyqy_tu@3x.png', crownBanner(1125, 540))
+function rightsPicture(w: number, h: number): Pic {
+  const p = new Pic(w, h)
+  p.fill(
+    rect(0, 0, w, h),
+    linear(0, 0, w, 0, [
+      [0, hex('#fff4e0')],
+      [1, hex('#ffe2b8')],
+    ]),
+  )
+  const names = ['bill', 'points', 'repair', 'activity']
+  const colours = [
+    ['#ffb74d', '#f57c00'],
+    ['#ffd54f', '#ff8f00'],
+    ['#4fc3f7', '#1e88e5'],
+    ['#81c784', '#388e3c'],
+  ]
+  names.forEach((name, i) => {
+    const size = h * 0.5
+    const x = (w / 4) * i + (w / 4 - size) / 2
+    const y = (h - size) / 2
+    p.fill(
+      rrect(x, y, size, size, size * 0.24),
+      linear(x, y, x + size, y + size, [
+        [0, hex(colours[i][0])],
+        [1, hex(colours[i][1])],
+      ]),
+    )
+    const inner = size * 0.56
+    const at = (size - inner) / 2
+    for (const sh of glyphs[name]((v) => (v / 24) * inner)) p.fill(moved(sh, x + at, y + at), hex('#ffffff'))
+  })
+  return p
+}
+save('sandbox/member/rights.png', rightsPicture(900, 300))
+save('sandbox/member/recharge-1.png', serviceScene(1000, 420, '#ff9a44', '#f5576c', 'phone'))
+save('sandbox/member/recharge-2.png', serviceScene(1000, 420, '#43cea2', '#185a9d', 'phone'))
+save('sandbox/member/goods-1.png', serviceScene(400, 400, '#4facfe', '#00c6fb', 'water'))
+save('sandbox/member/goods-2.png', serviceScene(400, 400, '#f6d365', '#fda085', 'bag'))
+save('sandbox/member/goods-3.png', roomScene(400, 400, '#eef3f7', '#7aa6c2'))
+save('sandbox/member/goods-4.png', gardenScene(400, 400, 7))
+
 // the service order pages: the state icons on the detail header, the unpaid mark and the contact pin
 function stateIcon(glyph: string): Pic {
   const p = new Pic(96, 96, true)
@@ -1322,3 +1406,30 @@ save('home/squan.png', chosenDot)
 const emptyDot = new Pic(48, 48, true)
 emptyDot.fill(ring(24, 24, 22, 3), hex('#cccccc'))
 save('home/quan.png', emptyDot)
+
+// ---- shared spaces: rooms, equipment, the strip's corner, the taken stamp, the sheet's marks ----
+save(B + 'room-1.png', roomScene(800, 450, '#f3ede2', '#4f8ef7'))
+save(B + 'room-2.png', roomScene(800, 450, '#e6eef3', '#5f9e7c'))
+save(B + 'room-3.png', roomScene(800, 450, '#f1ece6', '#b0855a'))
+save(B + 'room-4.png', roomScene(800, 450, '#eef1f7', '#c46b4a'))
+save(B + 'room-5.png', roomScene(800, 450, '#f4f0e8', '#7b6cf6'))
+save(B + 'facility-board.png', glyphPic(72, 'bill', hex('#3495E0'), 4))
+save(B + 'facility-air.png', glyphPic(72, 'gear', hex('#26a69a'), 4))
+save(B + 'facility-projector.png', glyphPic(72, 'meeting', hex('#f68618'), 4))
+save(B + 'facility-speaker.png', glyphPic(72, 'speaker', hex('#7b6cf6'), 4))
+const todayCorner = new Pic(60, 60, true)
+todayCorner.fill(
+  poly([
+    [0, 0],
+    [60, 0],
+    [60, 60],
+  ]),
+  hex('#ff7a45'),
+)
+save('meeting/gxhys_jt@3x.png', todayCorner)
+save('meeting/ybyy@3x.png', stampPic('#999999', cross(8)))
+save('iconfont/close.png', glyphPic(48, 'cross', hex('#999999'), 4))
+const tickMark = new Pic(48, 48, true)
+tickMark.fill(circle(24, 24, 22), blue)
+tick(2).forEach((s) => tickMark.fill(s, hex('#ffffff')))
+save('iconfont/gou.png', tickMark)

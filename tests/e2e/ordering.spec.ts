@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { certifiedResident, expect, open, route, test, toast, type Sandbox } from './fixtures'
+import { pictureFile } from './picture'
 
 const SERVICE = '/pages/univercom/index?id=1'
 
@@ -49,6 +50,52 @@ async function waterForm(page: Page, sandbox: Sandbox): Promise<void> {
 }
 
 test.describe('universal service ordering', () => {
+  test('a resident fills in every kind of field with a picture and lands on the new order', async ({ page, sandbox }) => {
+    await serviceForm(page, sandbox)
+    await row(page, '门禁密码').locator('input').fill('1234#')
+    await row(page, '保洁类型').locator('.form-row__chip', { hasText: '乙' }).tap()
+    await row(page, '重点区域').locator('.form-row__chip', { hasText: '阳台' }).tap()
+    await row(page, '面积').locator('.form-row__picker').tap()
+    await page.locator('.platform-picker-host .van-picker-column__item', { hasText: '60-90㎡' }).tap()
+    await confirmPicker(page)
+    await expect(row(page, '面积').locator('.form-row__value')).toHaveText('60-90㎡')
+    await row(page, '回访时间').locator('.form-row__picker').first().tap()
+    await confirmPicker(page)
+    const chooser = page.waitForEvent('filechooser')
+    await row(page, '现场照片').locator('.qe-image-upload__add').tap()
+    await (await chooser).setFiles(pictureFile())
+    await expect(row(page, '现场照片').locator('img.qe-image-upload__img')).toHaveCount(1)
+    await service(page).getByTestId('combo-row').nth(1).tap()
+    await service(page).getByTestId('univercom-submit').tap()
+
+    await expect(page.locator('.platform-toast', { hasText: '申请成功' })).toBeVisible()
+    await expect.poll(() => route(page)).toEqual(['pages/home/index', 'pages/more/index', 'pages/univercom/orderdetail/index'])
+    const [order] = await calls(sandbox, 'components.order')
+    expect(order.fields).toMatchObject({ component_id: '1', amount: '1', pay_type: '2', channel: 'app' })
+    expect(JSON.parse(order.fields.combo)).toEqual({ combo_name: '深度保洁 4小时', combo_price: '260.00' })
+    const sent = JSON.parse(order.fields.diy_data)
+    expect(sent.find((f: any) => f.title === '重点区域').value).toEqual(['厨房', '阳台'])
+    expect(sent.find((f: any) => f.title === '回访时间').value).toMatch(/^\d{4}-\d\d-\d\d-$/)
+    expect(sent.find((f: any) => f.title === '现场照片').value[0]).toMatch(/\/uploads\//)
+
+    const detail = page.locator('[data-route$="univercom/orderdetail/index"]')
+    await expect(detail).toContainText('套餐信息')
+    await expect(detail).toContainText('1234#')
+    await expect(detail).toContainText('乙')
+    await expect(detail).toContainText('阳台')
+    await expect(detail).toContainText('60-90㎡')
+    await expect(detail.locator('img[src*="/uploads/"]')).toHaveCount(1)
+  })
+
+  test('pay type 3 says "下单成功" and lands on the order list', async ({ page, sandbox }) => {
+    await serviceForm(page, sandbox)
+    await service(page).getByTestId('pay-type-row').nth(1).tap()
+    await service(page).getByTestId('univercom-submit').tap()
+    await expect(page.locator('.platform-toast', { hasText: '下单成功' })).toBeVisible()
+    await expect.poll(() => route(page)).toEqual(['pages/home/index', 'pages/more/index', 'pages/univercom/order/index'])
+    expect((await calls(sandbox, 'components.order'))[0].fields.pay_type).toBe('3')
+  })
+
   test('a refused order leaves the box over the form as filled in', async ({ page, sandbox }) => {
     await serviceForm(page, sandbox)
     await sandbox.script('components.order', { code: 1, msg: '今日名额已满' })
@@ -77,6 +124,44 @@ test.describe('universal service ordering', () => {
 })
 
 test.describe('water ordering', () => {
+  test('a resident orders water from the home tab and lands on its detail', async ({ page, sandbox }) => {
+    await waterForm(page, sandbox)
+    await water(page)
+      .getByTestId('water-brand')
+      .nth(1)
+      .click({ position: { x: 10, y: 160 } })
+    await water(page).getByTestId('water-plus').tap()
+    await expect(water(page).getByTestId('water-amount')).toHaveText('2')
+    await water(page).getByTestId('water-remark').fill('放门口')
+    await water(page).getByTestId('water-order').tap()
+    await expect(page.locator('.platform-toast', { hasText: '下单成功' })).toBeVisible()
+    await expect.poll(() => route(page)).toEqual(['pages/home/index', 'pages/convenience/water/orderdetail/index'])
+    const [order] = await calls(sandbox, 'water.order')
+    expect(order.fields).toMatchObject({
+      water_id: '12',
+      amount: '2',
+      call_time: '08:00-10:00',
+      pay_type: '2',
+      remark: '放门口',
+      channel: 'app',
+    })
+    const detail = page.locator('[data-route$="water/orderdetail/index"]')
+    await expect(detail).toContainText('怡宝纯净水 18.9L')
+    await expect(detail).toContainText('08:00-10:00')
+    await expect(detail).toContainText('放门口')
+  })
+
+  test('pay type 3 lands on the water order list', async ({ page, sandbox }) => {
+    await waterForm(page, sandbox)
+    await water(page).getByTestId('water-pay').tap()
+    const sheet = page.getByTestId('water-pay-sheet')
+    await sheet.getByTestId('pay-type-row').nth(1).tap()
+    await sheet.getByRole('button', { name: '确定' }).tap()
+    await expect(water(page).getByTestId('water-pay')).toContainText('线下支付')
+    await water(page).getByTestId('water-order').tap()
+    await expect.poll(() => route(page)).toEqual(['pages/home/index', 'pages/convenience/water/order/index'])
+  })
+
   test('an order above the stock toasts the answer and keeps every entry', async ({ page, sandbox }) => {
     await waterForm(page, sandbox)
     await water(page)

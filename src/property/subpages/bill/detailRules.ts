@@ -64,12 +64,4 @@ export function findStand(order: ChargeOrder, bill: ChargeBill): string {
   return names
 }
 
-export function couponKind(discountType: unknown): string {
-  const n = textOf(discountType).trim() === '' ? NaN : Number(discountType)
-  return n === 1 ? '折扣券' : n === 2 ? '满减券' : n === 3 ? '现金券' : '抵扣券'
-}
-
-/** "2027-03-31到期", or nothing for a date of two characters or fewer. */
-export function couponEnd(endTime: unknown): string {
-  return typeof endTime === 'string' && endTime.length > 2 ? endTime + '到期' : ''
-}
+export { couponEnd, couponKind } from '@/core/coupons'

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
-import { canOrder, checkOrder, defaultContact, minus, plus, readBrands, readDetail, roomChoices, type WaterForm } from './rules'
+import { canOrder, checkOrder, minus, plus, readBrands, readDetail, roomChoices, type WaterForm } from './rules'
 
 vi.mock('@/platform', async (orig) => (await import('@/test/platform')).mockPlatform(orig, ['showToast']))
 
@@ -81,13 +81,5 @@ describe('answers and rooms', () => {
       { label: '3栋2单元-5层501', value: '3栋2单元-5层501', user_name: '陈澄' },
       { label: '3栋2单元-5层501', value: '3栋2单元-5层501', user_name: '' },
     ])
-  })
-
-  it.each([
-    ['the nickname', { id: 1, is_auth: 1, nickname: '澄岚住户' }, '澄岚住户'],
-    ['"用户" and the phone without a nickname', { id: 1, is_auth: 1, nickname: '' }, '用户13800000000'],
-    ['the same without a record', '', '用户13800000000'],
-  ] as const)('the first contact is %s', (_n, user, contact) => {
-    expect(defaultContact(user, '13800000000')).toBe(contact)
   })
 })

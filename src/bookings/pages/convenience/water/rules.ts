@@ -1,7 +1,7 @@
 // The water page's rules: the brand and detail answers, the quantity steps, the enabling rule of
 // "下单" and the checks before the order goes out.
 import { showToast } from '@/platform'
-import type { PayTypeOption, UserRecord } from '@/core/records'
+import type { PayTypeOption } from '@/core/records'
 import { waterRoomLabel, type RoomAuthorization } from '@/core/rooms'
 import { validate } from '@/core/utils/validate'
 
@@ -54,12 +54,6 @@ export const roomChoices = (rooms: readonly RoomAuthorization[]): RoomChoice[] =
     const label = waterRoomLabel(r)
     return { label, value: label, user_name: text(r.user_name) }
   })
-
-/** The contact before any room answers: the nickname, else "用户" and the phone. */
-export function defaultContact(user: UserRecord | '' | null | undefined, phone: string): string {
-  const nickname = user && typeof user === 'object' ? text(user.nickname) : ''
-  return nickname || `用户${phone}`
-}
 
 /** "下单" is usable with an 11-character phone, a quantity above 0, an address, a contact and a slot. */
 export function canOrder(f: Pick<WaterForm, 'phone' | 'amount' | 'site' | 'contacts' | 'call_time'>): boolean {

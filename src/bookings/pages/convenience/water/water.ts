@@ -12,10 +12,10 @@ import { fetchRooms } from '@/core/rooms'
 import { afterOrderCreated } from '@/core/serviceOrder'
 import { isSignedIn, KEYS } from '@/core/storage'
 import { isStale, useLatest, useTimers } from '@/core/timers'
+import { defaultContact } from '@/bookings/components/BookingContact'
 import {
   canOrder,
   checkOrder,
-  defaultContact,
   minus,
   plus,
   readBrands,
