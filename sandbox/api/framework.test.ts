@@ -16,3 +16,13 @@ describe('membership rights', () => {
     expect((await fetch(`${sbx.origin}/static/mall/hyqy_tu@3x.png`)).status).toBe(200)
   })
 })
+
+describe('the service desk address', () => {
+  it('gives the service desk of each merchant, by GET', async () => {
+    const platform = await sbx.get(apis.commons.serviceUrl, { mch_id: '0' })
+    const shop = await sbx.get(apis.commons.serviceUrl, { mch_id: '31' })
+    expect(platform.data.url).toMatch(/outside\/kf\.html\?mch_id=0$/)
+    expect(shop.data.url).toMatch(/mch_id=31$/)
+    expect((await sbx.get(apis.commons.serviceUrl, {})).code).toBe(1)
+  })
+})

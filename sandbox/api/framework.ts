@@ -1,4 +1,4 @@
-// Start-up answers: the store and its projects.
+// Start-up answers: the store and its projects; the membership rights and the service desk's address.
 import { ok, refuse, type Handler } from '../types'
 import { accountOf } from './users'
 
@@ -60,10 +60,17 @@ export function membershipRights(origin: string, nickname: string): string {
   ].join('')
 }
 
+/** The service desk's web page: the platform's own (`mch_id` 0) or a merchant's. */
+export function serviceDeskUrl(origin: string, mchId: string): string {
+  return `${origin}/static/sandbox/outside/kf.html?mch_id=${encodeURIComponent(mchId)}`
+}
+
 export const handlers: Record<string, Handler> = {
   'commons.storeConfig': () => ok(storeConfig),
   'commons.membership': (ctx) => {
     const a = accountOf(ctx)
     return a ? ok({ right_picture: membershipRights(ctx.origin, a.nickname) }) : refuse('请先登录', -1)
   },
+  'commons.serviceUrl': ({ origin, fields }) =>
+    /^\d+$/.test(fields.mch_id ?? '') ? ok({ url: serviceDeskUrl(origin, fields.mch_id) }) : refuse('商户不存在'),
 }

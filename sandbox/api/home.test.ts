@@ -1,5 +1,8 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { bannerList, projectPage } from './home'
+import { apis } from '../../src/core/apis'
+import { sandboxWorld } from '../testing'
+import { HOSTILE_TOPIC, TOPIC_TAGS, bannerList, projectPage } from './home'
 
 const ids = (answer: ReturnType<typeof projectPage>) => answer.list.flatMap((c) => c.son.map((p) => p.id))
 
@@ -42,5 +45,34 @@ describe('the banner lists', () => {
     ])
     expect(mine.every((b) => b.page_url)).toBe(true)
     expect(bannerList('http://sandbox', '8')).toEqual([])
+  })
+})
+
+describe('news and help topics', () => {
+  const { call } = sandboxWorld('topics')
+  const items = async (fields: Record<string, string>) =>
+    ((await call(apis.home.topicItem, { sort: 'desc', ...fields })).data.list as any[]).map((t) => t.id)
+  const news = { is_chosen: '1', display_type: '0' }
+
+  it("lists the news by tag, the home section's four among them, and the help topics apart", async () => {
+    expect((await call(apis.home.topicType)).data.list).toEqual(TOPIC_TAGS)
+    const all = await items({ ...news, type_id: '0' })
+    expect(all).toEqual(expect.arrayContaining([7001, 7002, 7003, 7004, HOSTILE_TOPIC]))
+    const byTag = await Promise.all(TOPIC_TAGS.map((t) => items({ ...news, type_id: String(t.id) })))
+    expect(byTag.every((ids) => ids.length > 0)).toBe(true)
+    expect(byTag.flat().sort()).toEqual([...all].sort())
+    const help = await items({ type_id: '0', is_chosen: '0', display_type: '1' })
+    expect(help.length).toBeGreaterThan(0)
+    expect(help.some((id) => all.includes(id))).toBe(false)
+  })
+
+  it('answers an article with its markup and a read more each time; an unknown id is refused', async () => {
+    const first = (await call(apis.home.topicDetail, { topic_id: '7003' })).data
+    expect(first.content).toContain('<embed src=')
+    const again = (await call(apis.home.topicDetail, { topic_id: '7003' })).data
+    expect(again.read_count).toBe(first.read_count + 1)
+    const unread = (await call(apis.home.topicDetail, { topic_id: '7007' })).data
+    expect([unread.read_count, unread.virtual_read_count]).toEqual([undefined, undefined])
+    expect((await call(apis.home.topicDetail, { topic_id: '1' })).code).toBe(1)
   })
 })

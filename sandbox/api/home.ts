@@ -1,5 +1,5 @@
 // The home tab's answers: theme and tab menu, the home sections of each project, the pop-up advert,
-// the store list and the paged project list with nearby projects.
+// the store list and the paged project list with nearby projects; the news and help topics.
 import { ok, type Handler } from '../types'
 
 interface Project {
@@ -293,6 +293,198 @@ export function bannerList(origin: string, type: string) {
   return []
 }
 
+// ---- news and help topics ----
+
+export const TOPIC_TAGS = [
+  { id: 1, name: '社区动态' },
+  { id: 2, name: '物业公告' },
+  { id: 3, name: '生活贴士' },
+]
+
+export interface TopicRow {
+  id: number
+  /** the tag; help topics have none */
+  type_id: number
+  display_type: 0 | 1
+  title: string
+  cover_pic: string
+  qrcode_pic: string
+  read_count?: number | string
+  virtual_read_count?: number | string
+  content: string
+}
+
+/** An article whose markup tries to run script: the app must draw it inert. */
+export const HOSTILE_TOPIC = 7009
+export const CLIP_TOPIC = 7003
+
+function topics(origin: string): TopicRow[] {
+  const home = (name: string) => `${origin}/static/sandbox/home/${name}.png`
+  const news = (name: string) => `${origin}/static/sandbox/news/${name}.png`
+  const para = (...lines: string[]) => lines.map((l) => `<p>${l}</p>`).join('')
+  const row = (over: Partial<TopicRow> & Pick<TopicRow, 'id' | 'title'>): TopicRow => ({
+    type_id: 1,
+    display_type: 0,
+    cover_pic: '',
+    qrcode_pic: '',
+    read_count: 0,
+    virtual_read_count: 0,
+    content: '',
+    ...over,
+  })
+  return [
+    // the home section's four, with the counts it shows
+    row({
+      id: 7001,
+      title: '小区花园改造完成，新增儿童游乐区和健身步道',
+      cover_pic: home('topic-1'),
+      qrcode_pic: home('topic-1'),
+      read_count: 326,
+      virtual_read_count: '1200',
+      content:
+        para('经过两个月的施工，小区中心花园改造工程已全部完成。', '本次改造新增儿童游乐区一处、健身步道约 600 米，并补种乔木 40 余株。') +
+        // a picture sized by the editor, wider than any phone
+        `<p><img src="${news('photo')}" width="1200" height="600" style="width:1200px;height:600px;border:1px solid #eee"></p>` +
+        para('欢迎各位业主带孩子前来游玩，使用设施时请注意安全。'),
+    }),
+    row({
+      id: 7002,
+      type_id: 2,
+      title: '线上缴费、报修、访客邀请全面开通，足不出户办理物业服务，操作指南请收好',
+      cover_pic: home('topic-2'),
+      qrcode_pic: home('topic-2'),
+      read_count: '88',
+      virtual_read_count: 512,
+      content:
+        '<h3>一、线上缴费</h3>' +
+        para('在首页点击“物业缴费”，选择房屋后即可查看并缴纳账单。') +
+        '<h3>二、报事报修</h3>' +
+        para('点击“报事报修”，填写问题并上传照片，维修师傅会尽快联系您。') +
+        '<h3>三、访客邀请</h3>' +
+        para('点击“访客邀请”，填写访客信息后分享给访客即可。'),
+    }),
+    row({
+      id: CLIP_TOPIC,
+      title: '中秋邻里灯会圆满举办',
+      cover_pic: home('topic-3'),
+      qrcode_pic: home('topic-3'),
+      read_count: 154,
+      virtual_read_count: 300,
+      content:
+        para('中秋之夜，三百余位邻居齐聚中心广场，猜灯谜、做月饼，共度佳节。', '下面是当晚的现场视频：') +
+        `<embed src="${origin}/static/sandbox/process/incident.webm" type="video/webm" width="640" height="360">` +
+        para('感谢每一位参与的邻居，我们明年再会！'),
+    }),
+    row({
+      id: 7004,
+      type_id: 2,
+      title: '关于规范电动自行车停放与充电的倡议',
+      read_count: 61,
+      virtual_read_count: 100,
+      content: para('为保障大家的生命财产安全，请勿将电动自行车推入楼道或家中充电。', '小区已在各幢楼下设置集中充电桩，扫码即可使用。'),
+    }),
+    row({
+      id: 7005,
+      type_id: 3,
+      title: '冬季用电安全小贴士',
+      cover_pic: news('cover-5'),
+      qrcode_pic: news('cover-5'),
+      read_count: 42,
+      virtual_read_count: 80,
+      content: para('取暖器远离窗帘和床铺；外出时关闭电源；插座不要串接使用。'),
+    }),
+    row({
+      id: 7006,
+      type_id: 3,
+      title: '垃圾分类，从我做起',
+      cover_pic: news('cover-6'),
+      qrcode_pic: news('cover-6'),
+      read_count: 17,
+      virtual_read_count: 60,
+      content: para('厨余垃圾请沥干水分后投放；可回收物请压扁后投放。'),
+    }),
+    // a new article nobody has read yet: its counts are not sent
+    row({
+      id: 7007,
+      title: '业主委员会换届选举的通知',
+      read_count: undefined,
+      virtual_read_count: undefined,
+      content: para('本届业主委员会任期届满，现启动换届选举工作，请各位业主关注后续公告。'),
+    }),
+    row({
+      id: HOSTILE_TOPIC,
+      type_id: 3,
+      title: '转载：快递柜使用常见问题',
+      cover_pic: news('cover-5'),
+      read_count: 9,
+      virtual_read_count: 20,
+      content:
+        para('取件码收不到怎么办？请先检查短信拦截。') +
+        `<img src="${origin}/static/sandbox/news/missing.png" onerror="window.__hostileRan = true">` +
+        `<p><a href="javascript:window.__hostileRan = true">点击查看原文</a></p>` +
+        `<script>window.__hostileRan = true</script>` +
+        para('如仍有问题，请联系物业服务中心。'),
+    }),
+    // help topics
+    row({
+      id: 8001,
+      type_id: 0,
+      display_type: 1,
+      title: '如何认证我的房屋？',
+      qrcode_pic: news('help'),
+      read_count: 230,
+      virtual_read_count: 100,
+      content: para('进入“我的—房屋认证”，选择小区、楼栋和房号，填写身份信息后提交，物业审核通过即认证成功。'),
+    }),
+    row({
+      id: 8002,
+      type_id: 0,
+      display_type: 1,
+      title: '忘记登录密码怎么办？',
+      qrcode_pic: news('help'),
+      read_count: 95,
+      virtual_read_count: 50,
+      content: para('在登录页点击“忘记密码”，通过短信验证码即可重新设置密码。'),
+    }),
+    row({
+      id: 8003,
+      type_id: 0,
+      display_type: 1,
+      title: '报修后多久有人上门？',
+      read_count: undefined,
+      virtual_read_count: undefined,
+      content: para('一般报修会在 2 小时内联系您，紧急报修请直接拨打物业电话。'),
+    }),
+  ]
+}
+
+interface TopicArea {
+  /** reads per topic in this world, beyond the record's own */
+  reads: Record<number, number>
+}
+
+/** What a list shows of a topic: no content. */
+const listed = ({ content: _c, qrcode_pic: _q, type_id: _t, display_type: _d, ...rest }: TopicRow) => rest
+
+function topicItems(origin: string, fields: Record<string, string>) {
+  const display = fields.display_type === '1' ? 1 : 0
+  const tag = Number(fields.type_id) || 0
+  return topics(origin)
+    .filter((t) => t.display_type === display && (!tag || t.type_id === tag))
+    .map(listed)
+}
+
+const topicDetail: Handler = (ctx) => {
+  const id = Number(ctx.fields.topic_id)
+  const topic = topics(ctx.origin).find((t) => t.id === id)
+  if (!topic) return { code: 1, msg: '文章不存在或已下架', data: [] }
+  const reads = ctx.area<TopicArea>('topics', () => ({ reads: {} })).reads
+  reads[id] = (reads[id] ?? 0) + 1
+  const { type_id: _t, display_type: _d, ...record } = topic
+  if (record.read_count === undefined) return ok(record)
+  return ok({ ...record, read_count: Number(record.read_count) + reads[id] })
+}
+
 export const handlers: Record<string, Handler> = {
   'system.sysSetting': ({ origin }) => ok(sysSetting(origin)),
   'home.homeList': ({ origin, fields }) => ok(homeList(origin, fields.items_id ?? '')),
@@ -304,4 +496,7 @@ export const handlers: Record<string, Handler> = {
     ]),
   'project.projectList': ({ fields }) => ok(projectPage(fields)),
   'home.bannerList': ({ origin, fields }) => ok(bannerList(origin, fields.type ?? '')),
+  'home.topicType': () => ok({ list: TOPIC_TAGS }),
+  'home.topicItem': ({ origin, fields }) => ok({ list: topicItems(origin, fields) }),
+  'home.topicDetail': topicDetail,
 }

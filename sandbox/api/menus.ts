@@ -121,6 +121,8 @@ export function serviceGroups(origin: string): Array<{ title: string; son: Omit<
         entry(301, '修改密码', 'door', '/pages/logindemo/changepass'),
         entry(302, '个人资料', 'team', '/pages/my/personal/index'),
         entry(303, '设置', 'more', '/pages/setting/index'),
+        entry(391, '反馈记录', 'convention', '/pages/help/feedbacklist/index'),
+        entry(392, '客服中心', 'team', '/subpages/service/index'),
       ],
     },
     {

@@ -1290,6 +1290,28 @@ albumMark('#c8c8c8', [90, 152], 6, placeholder)
 save('icons/3to4.png', placeholder)
 save(`${H}menu-service.png`, menuIcon('service', '#4fc3f7', '#3495E0'))
 
+// help, news and notices: article pictures, notice pictures and the customer-service centre's icons
+save('sandbox/news/photo.png', gardenScene(1200, 600, 17))
+save('sandbox/news/cover-5.png', nightScene(480, 320))
+save('sandbox/news/cover-6.png', gardenScene(480, 320, 23))
+save('sandbox/news/help.png', serviceScene(900, 360, '#4f8ef7', '#36c2b4', 'phone'))
+save('sandbox/notice/notice-1.png', serviceScene(480, 320, '#26c6da', '#2b86e0', 'water'))
+save('sandbox/notice/notice-2.png', serviceScene(480, 320, '#ffa64d', '#ff6f61', 'news'))
+save('sandbox/notice/notice-3.png', nightScene(480, 320))
+save('image/serivce-touxiang.png', avatar(200, '#e3f0fd', '#3495e0', '#2d2424'))
+save('image/baoxiu.png', menuIcon('repair', '#ffa64d', '#ff6f61'))
+save('image/serivce-jianyi.png', menuIcon('message', '#4f8ef7', '#7b6cf6'))
+save('image/phone.png', menuIcon('service', '#3cd074', '#15bc83'))
+save('image/service1.png', menuIcon('points', '#ff8a65', '#f4511e'))
+save('image/serivce-xinyong.png', menuIcon('certify', '#4fc3f7', '#0288d1'))
+save('image/serivce3.png', menuIcon('meeting', '#9575cd', '#5e35b1'))
+save('image/service4.png', menuIcon('activity', '#f06292', '#d81b60'))
+save('image/service5.png', menuIcon('pin', '#4db6ac', '#00897b'))
+save('image/service10.png', menuIcon('bill', '#ffb74d', '#f57c00'))
+save('image/serivce-menjin.png', menuIcon('door', '#64b5f6', '#1e88e5'))
+save('image/serivce-qy.png', menuIcon('house', '#90a4ae', '#546e7a'))
+save('image/serivce-bofa.png', glyphPic(96, 'service', hex('#cccccc'), 8))
+
 // member services: the membership page's picture, the rights picture, the top-up banners and the
 // covers of the redemption orders
 function crownBanner(w: number, h: number): Pic {
@@ -1433,3 +1455,109 @@ const tickMark = new Pic(48, 48, true)
 tickMark.fill(circle(24, 24, 22), blue)
 tick(2).forEach((s) => tickMark.fill(s, hex('#ffffff')))
 save('iconfont/gou.png', tickMark)
+
+// the community square: the no-picture cover, like, comment, delete, edit, place and post marks,
+// and the photos the seeded posts carry (of several shapes, so the two columns run unevenly)
+function heart(cx: number, cy: number, r: number): Shape {
+  // two lobes and a point, in a box about 2.2r wide
+  return union(
+    circle(cx - r * 0.5, cy - r * 0.25, r * 0.58),
+    circle(cx + r * 0.5, cy - r * 0.25, r * 0.58),
+    poly([
+      [cx - r * 1.04, cy - r * 0.05],
+      [cx, cy + r * 1.0],
+      [cx + r * 1.04, cy - r * 0.05],
+      [cx, cy - r * 0.4],
+    ]),
+  )
+}
+const heartPic = (size: number, colour: string, outline: boolean): Pic => {
+  const p = new Pic(size, size, true)
+  const c = size / 2
+  const r = size * 0.42
+  p.fill(outline ? diff(heart(c, c, r), heart(c, c + r * 0.04, r * 0.72)) : heart(c, c, r), hex(colour))
+  return p
+}
+save('property/like_active1.png', heartPic(60, '#ff5a5f', false))
+save('property/like_not_active1.png', heartPic(60, '#9aa0a6', true))
+save('new-glorm/xin.png', heartPic(60, '#ff5a5f', false))
+save('wex_not.png', heartPic(60, '#9aa0a6', true))
+const bubble = new Pic(60, 60, true)
+bubble.fill(
+  diff(
+    union(
+      rrect(6, 9, 48, 34, 10),
+      poly([
+        [16, 40],
+        [14, 54],
+        [30, 40],
+      ]),
+    ),
+    circle(19, 26, 3.4),
+    circle(30, 26, 3.4),
+    circle(41, 26, 3.4),
+  ),
+  hex('#9aa0a6'),
+)
+save('new-glorm/msg.png', bubble)
+const bin = new Pic(60, 60, true)
+bin.fill(capsule(12, 15, 48, 15, 3), hex('#9aa0a6'))
+bin.fill(diff(rrect(23, 7, 14, 10, 3), rect(26, 10, 8, 8)), hex('#9aa0a6'))
+bin.fill(diff(rrect(15, 20, 30, 33, 5), rrect(19, 20, 22, 29, 3)), hex('#9aa0a6'))
+bin.fill(capsule(26, 27, 26, 43, 2), hex('#9aa0a6'))
+bin.fill(capsule(34, 27, 34, 43, 2), hex('#9aa0a6'))
+save('new-glorm/del.png', bin)
+const pencil = new Pic(60, 60, true)
+pencil.fill(capsule(18, 42, 42, 18, 5), hex('#b4b9c0'))
+pencil.fill(
+  poly([
+    [11, 49],
+    [14, 38],
+    [22, 46],
+  ]),
+  hex('#b4b9c0'),
+)
+pencil.fill(capsule(40, 20, 45, 15, 5), hex('#8f959e'))
+save('topic-edit.png', pencil)
+save('new-glorm/saddress.png', glyphPic(48, 'pin', blue, 2))
+save('new-glorm/adderss.png', glyphPic(48, 'pin', hex('#b4b9c0'), 2))
+const plusMark = new Pic(96, 96, true)
+plusMark.fill(capsule(48, 24, 48, 72, 5), hex('#ffffff'))
+plusMark.fill(capsule(24, 48, 72, 48, 5), hex('#ffffff'))
+save('push-plus.png', plusMark)
+const cover = new Pic(600, 600)
+cover.fill(
+  rect(0, 0, 600, 600),
+  linear(0, 0, 600, 600, [
+    [0, hex('#e8f3fd')],
+    [1, hex('#cfe3f7')],
+  ]),
+)
+cover.fill(circle(470, 120, 150), hex('#ffffff', 0.35))
+cover.fill(circle(120, 520, 120), hex('#ffffff', 0.3))
+cover.fill(
+  diff(
+    union(
+      rrect(170, 200, 260, 170, 40),
+      poly([
+        [220, 360],
+        [205, 430],
+        [290, 365],
+      ]),
+    ),
+    circle(235, 285, 14),
+    circle(300, 285, 14),
+    circle(365, 285, 14),
+  ),
+  hex('#3495E0', 0.55),
+)
+save('cover.png', cover)
+const SQ = 'sandbox/square/'
+save(SQ + 'post-1.png', gardenScene(600, 800, 3))
+save(SQ + 'post-2.png', nightScene(600, 450))
+save(SQ + 'post-3.png', posterScene(600, 600, 'trees'))
+save(SQ + 'post-4.png', gardenScene(600, 860, 13))
+save(SQ + 'post-5.png', roomScene(600, 480, '#efe6d8', '#6c8fb3'))
+save(SQ + 'post-6.png', gardenScene(600, 600, 9))
+save(SQ + 'post-7.png', posterScene(600, 760, 'run'))
+save(SQ + 'post-8.png', serviceScene(600, 420, '#26c6da', '#2b86e0', 'water'))

@@ -14,9 +14,20 @@ export class EventBus {
     for (const fn of [...(this.listeners.get(event) ?? [])]) fn(payload)
   }
 
-  /** Removes every listener of the event. */
-  $off(event: string): void {
-    this.listeners.delete(event)
+  /**
+   * With `fn`, removes that one listener (once), so another page listening to the same event keeps
+   * hearing it; without, removes every listener of the event.
+   */
+  $off(event: string, fn?: Listener): void {
+    if (!fn) {
+      this.listeners.delete(event)
+      return
+    }
+    const list = this.listeners.get(event)
+    const at = list ? list.indexOf(fn) : -1
+    if (!list || at < 0) return
+    list.splice(at, 1)
+    if (!list.length) this.listeners.delete(event)
   }
 
   listenerCount(event: string): number {

@@ -216,5 +216,54 @@ export interface ChatMessage {
   /** pictures made on the phone only */
   status?: ChatPictureStatus
   status_msg?: string
+
+/** A comment under a square post, or a reply under a comment (`sub` stays empty there). */
+export interface SquareComment {
+  id: number | string
+  /** the post */
+  dynamic_id: number | string
+  user_id: number | string
+  nickname?: string
+  avatar_url?: string
+  created_at?: string
+  /** the text */
+  reply?: string
+  sub?: SquareComment[]
+  [k: string]: unknown
+}
+
+/** One post of the community square, as its lists and its detail give it. */
+export interface SquarePost {
+  /** sent as `ids` when liking, as `dynamic_id` elsewhere */
+  id: number | string
+  user_id: number | string
+  nickname?: string
+  avatar_url?: string
+  details?: string
+  /** picture addresses, possibly none */
+  img?: string[]
+  publish_at?: string
+  /** 1 when the signed-in user likes it */
+  is_like?: number | string
+  givelike?: number | string
+  /** the detail's only */
+  comments?: SquareComment[]
+  [k: string]: unknown
+}
+
+/** A news article or a help topic (display type 1), as `home.topicItem` lists it and `home.topicDetail` gives it. */
+export interface TopicRecord {
+  /** sent as `topic_id` */
+  id: number | string
+  title?: string
+  /** shown in lists */
+  cover_pic?: string
+  /** shown at the head of the article */
+  qrcode_pic?: string
+  /** the article as HTML (the detail only) */
+  content?: string
+  read_count?: number | string
+  /** reads the operator added; pages show the sum of both */
+  virtual_read_count?: number | string
   [k: string]: unknown
 }

@@ -1,72 +1,12 @@
 // The platform's pickers: a list over texts or records, a date (year-month-day) and a time
 // (hours:minutes), each in a bottom sheet over Vant. Each completes with the pick and fails with
 // `{errMsg}` when the user cancels.
-import { createApp, defineComponent, h, ref, type VNode } from 'vue'
-import { loadVant, type VantParts } from './vantLazy'
+import { h } from 'vue'
+import { openSheet } from './sheet'
 
-export interface PickerFailure {
-  errMsg: string
-}
+export type { PickerFailure } from './sheet'
 
 const pad = (n: number) => String(n).padStart(2, '0')
-
-/**
- * Opens a sheet drawing `body(vant, confirm, cancel)` and completes with what `confirm` is given; a
- * failed download of the pickers fails like a cancel.
- */
-async function openSheet<T>(body: (v: VantParts, confirm: (v: T) => void, cancel: () => void) => VNode): Promise<T> {
-  let v: VantParts
-  try {
-    v = await loadVant()
-  } catch {
-    throw { errMsg: 'picker:fail cancel' } satisfies PickerFailure
-  }
-  const { Popup } = v
-  return new Promise<T>((resolve, reject) => {
-    const host = document.createElement('div')
-    host.className = 'platform-picker-host'
-    document.body.appendChild(host)
-    const show = ref(false)
-    let answered = false
-    const confirm = (v: T) => {
-      if (answered) return
-      answered = true
-      show.value = false
-      resolve(v)
-    }
-    const cancel = () => {
-      if (answered) return
-      answered = true
-      show.value = false
-      reject({ errMsg: 'picker:fail cancel' } satisfies PickerFailure)
-    }
-    const app = createApp(
-      defineComponent({
-        setup() {
-          return () =>
-            h(
-              Popup,
-              {
-                show: show.value,
-                position: 'bottom',
-                round: true,
-                closeOnClickOverlay: false,
-                onClickOverlay: cancel,
-                onClosed: () => {
-                  app.unmount()
-                  host.remove()
-                },
-              },
-              () => body(v, confirm, cancel),
-            )
-        },
-      }),
-    )
-    app.mount(host)
-    // opens on the next frame so the sheet slides in
-    requestAnimationFrame(() => (show.value = true))
-  })
-}
 
 const buttons = { confirmButtonText: '确定', cancelButtonText: '取消' }
 

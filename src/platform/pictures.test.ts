@@ -35,4 +35,14 @@ describe('picture preview', () => {
     await tick()
     expect(success).toHaveBeenCalledTimes(1)
   })
+
+  it('reports the close of the preview, and only when asked', async () => {
+    const onClose = vi.fn()
+    await previewImage({ urls: ['/a.png'], onClose })
+    expect(onClose).not.toHaveBeenCalled()
+    preview.last?.onClose()
+    expect(onClose).toHaveBeenCalledTimes(1)
+    await previewImage({ urls: ['/a.png'] })
+    expect(preview.last?.onClose).toBeUndefined()
+  })
 })

@@ -89,6 +89,8 @@ export interface PreviewImageOptions {
   current?: string | number
   /** pressing and holding a picture offers these choices in a sheet */
   longPressActions?: LongPressActions
+  /** called once the preview has closed (its close button, a tap, the browser's back) */
+  onClose?: () => void
 }
 
 /** Full-screen preview of a list of pictures; completes once it is open. */
@@ -102,6 +104,7 @@ export function previewImage(opts: PreviewImageOptions): Promise<void> {
     closeable: true,
     onChange: (i: number) => (shown = i),
   }
+  if (opts.onClose) options.onClose = opts.onClose
   if (held?.itemList.length) {
     options.onLongPress = () => {
       const index = shown

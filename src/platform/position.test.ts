@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { wgs84ToGcj02 } from './gcj02'
-import { getLocation } from './position'
+import { chooseLocation, getLocation } from './position'
 
 function geolocation(impl: (ok: PositionCallback, fail: PositionErrorCallback) => void) {
   vi.spyOn(navigator, 'geolocation', 'get').mockReturnValue({ getCurrentPosition: impl } as unknown as Geolocation)
@@ -40,5 +40,53 @@ describe('the GCJ-02 grid', () => {
     const gcj = await getLocation({ type: 'gcj02' })
     expect(gcj.longitude).toBeCloseTo(121.53154186, 7)
     await expect(getLocation({ type: 'wgs84' })).resolves.toEqual({ latitude: 31.1774276, longitude: 121.5272106 })
+  })
+})
+
+describe('chooseLocation', () => {
+  const frame = () => new Promise((r) => setTimeout(r, 30))
+  const el = <T extends HTMLElement>(id: string) => document.querySelector<T>(`[data-testid="${id}"]`)
+  async function name(text: string) {
+    const field = await vi.waitFor(() => {
+      const f = el<HTMLInputElement>('location-name')
+      if (!f) throw new Error('no sheet yet')
+      return f
+    })
+    field.value = text
+    field.dispatchEvent(new Event('input'))
+    await frame()
+  }
+  afterEach(() => document.querySelectorAll('.platform-picker-host').forEach((e) => e.remove()))
+
+  it('answers the named place with the position on the Chinese maps grid', async () => {
+    geolocation((ok) => ok({ coords: { latitude: 31.1774276, longitude: 121.5272106 } } as GeolocationPosition))
+    const chosen = chooseLocation()
+    await name('  澄岚花园东门 ')
+    el('location-confirm')!.click()
+    const place = await chosen
+    expect(place).toMatchObject({ name: '澄岚花园东门', address: '澄岚花园东门' })
+    expect(place.latitude).toBeCloseTo(31.17530398, 7)
+  })
+
+  it('without a position the place comes at 0, 0; a name given while locating waits for the answer', async () => {
+    let refuse: PositionErrorCallback = () => undefined
+    geolocation((_ok, fail) => (refuse = fail))
+    const chosen = chooseLocation()
+    await name('小区花园')
+    el('location-confirm')!.click()
+    await frame()
+    expect(el('location-confirm')!.textContent).toContain('定位中')
+    refuse({ message: 'denied' } as GeolocationPositionError)
+    await expect(chosen).resolves.toEqual({ name: '小区花园', address: '小区花园', latitude: 0, longitude: 0 })
+  })
+
+  it('rejects on cancel, and takes no blank name', async () => {
+    geolocation(() => undefined)
+    const chosen = chooseLocation()
+    const seen = chosen.catch((e) => e)
+    await name('   ')
+    expect(el<HTMLButtonElement>('location-confirm')!.disabled).toBe(true)
+    el('location-cancel')!.click()
+    expect(await seen).toEqual({ errMsg: 'chooseLocation:fail cancel' })
   })
 })

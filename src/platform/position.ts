@@ -1,4 +1,6 @@
 // The phone's position, from the browser's geolocation.
+import { h, ref } from 'vue'
+import { openSheet } from './sheet'
 
 export interface Position {
   latitude: number
@@ -45,4 +47,47 @@ export function getLocation(opts: LocationOptions = {}): Promise<Position> {
   if (opts.type !== 'gcj02') return found
   // the conversion loads only for the pages that ask for it, not with the first screen
   return found.then(async (p) => (await import('./gcj02')).wgs84ToGcj02(p))
+}
+
+export interface ChosenLocation {
+  /** the place as the user named it */
+  name: string
+  address: string
+  /** GCJ-02, as Chinese maps give it; 0 when the phone's position could not be had */
+  latitude: number
+  longitude: number
+}
+
+/**
+ * The place chooser: a sheet where the user names the place, which goes with the phone's position
+ * (or 0, 0 when there is none). Rejects with `{errMsg}` when the user cancels or the sheet cannot
+ * be drawn.
+ */
+export async function chooseLocation(): Promise<ChosenLocation> {
+  const cancelled = { errMsg: 'chooseLocation:fail cancel' }
+  const locating = ref<'running' | 'found' | 'none'>('running')
+  const position = getLocation({ type: 'gcj02' }).then(
+    (p) => ((locating.value = 'found'), p),
+    () => ((locating.value = 'none'), null),
+  )
+  let LocationSheet: (typeof import('./LocationSheet.vue'))['default']
+  try {
+    // the sheet loads with the first place chosen, not with the first screen
+    LocationSheet = (await import('./LocationSheet.vue')).default
+  } catch {
+    throw cancelled
+  }
+  try {
+    return await openSheet<ChosenLocation>((_v, confirm, cancel) =>
+      h(LocationSheet, {
+        locating: locating.value,
+        // a name given before the position came waits for it, at most the lookup's time-out
+        onConfirm: (name: string) =>
+          void position.then((p) => confirm({ name, address: name, latitude: p?.latitude ?? 0, longitude: p?.longitude ?? 0 })),
+        onCancel: cancel,
+      }),
+    )
+  } catch {
+    throw cancelled
+  }
 }

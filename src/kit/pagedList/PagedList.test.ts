@@ -106,4 +106,25 @@ describe('PagedList', () => {
     expect(drawn).toEqual([1, 2, 3, 4, 20])
     expect(w.findAll('.row').map((r) => r.text())).toEqual(['1', '20', '3', '4'])
   })
+
+  it('given `rows`, hands it the whole list on every change, for a layout of its own', async () => {
+    const hooks = { reachBottom: [], pullDownRefresh: [] } as unknown as PageHooks
+    const ctx = { hooks, visible: ref(true) } as unknown as PageContext
+    const script = [page(1, 2), page(3)]
+    const Page = defineComponent({
+      setup() {
+        const list = usePagedList<Row>({ size: 2, fetch: async () => script.shift() ?? null, rows: (env) => env.data as Row[] })
+        void list.reset()
+        return () =>
+          h(PagedList<Row>, { list }, { rows: ({ rows }: { rows: Row[] }) => h('p', { class: 'all' }, rows.map((r) => r.id).join(',')) })
+      },
+    })
+    const w = mount(Page, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
+    await flushPromises()
+    expect(w.find('.all').text()).toBe('1,2')
+    hooks.reachBottom.forEach((fn) => fn())
+    await flushPromises()
+    expect(w.findAll('.all').map((e) => e.text())).toEqual(['1,2,3'])
+    expect(w.find('.kit-load-more').attributes('data-status')).toBe('noMore')
+  })
 })

@@ -1,0 +1,1 @@
+export { articleHtml, dayOf, readCount, titleAlign } from './reading'
