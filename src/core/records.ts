@@ -216,6 +216,8 @@ export interface ChatMessage {
   /** pictures made on the phone only */
   status?: ChatPictureStatus
   status_msg?: string
+  [k: string]: unknown
+}
 
 /** A comment under a square post, or a reply under a comment (`sub` stays empty there). */
 export interface SquareComment {
