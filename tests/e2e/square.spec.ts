@@ -76,8 +76,7 @@ test.describe('the square', () => {
     await expect(detail.getByTestId('detail-like-count')).toHaveText('1')
     await expect(detail.getByTestId('detail-like')).toHaveAttribute('aria-pressed', 'true')
 
-    // the sandbox's stand-in share button sits over the mark at the right edge
-    await detail.getByTestId('detail-delete').dispatchEvent('click')
+    await detail.getByTestId('detail-delete').tap()
     const box = page.locator('.van-dialog', { hasText: '是否删除该动态？' })
     await box.getByRole('button', { name: '确定' }).tap()
     await expect(toastWith(page, '删除成功')).toBeVisible()
@@ -132,5 +131,21 @@ test.describe('the square', () => {
     await expect(page.getByTestId('square-card')).toHaveCount(20)
     const pages = (await sandbox.log()).filter((e) => e.key === 'park.list').map((e) => e.fields.page)
     expect(pages).toEqual(['1', '2', '2'])
+  })
+
+  test('under store_version 3 the feed and the new post page show only the banner picture', async ({ page, sandbox }) => {
+    await sandbox.script('system.sysSetting', { data: { color: { primaryColor: '#3495E0' }, menu: [], store_version: 3 }, times: 0 })
+    await certifiedResident(page)
+    await home(page)
+    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('plixInfo') ?? '{}').store_version)).toBe(3)
+    await page.evaluate(() => (window as any).__platform.switchTab({ url: '/views/square/index' }))
+    const banner = page.locator('.platform-page:visible .kit-empty-component')
+    await expect(banner).toHaveAttribute('src', /\/glorm_banner\.png$/)
+    await expect(page.getByTestId('square-page')).toHaveCount(0)
+    await page.evaluate(() => (window as any).__platform.navigateTo({ url: '/views/square/submit/index' }))
+    await expect(page.locator('.platform-page:visible')).toContainText('最新资讯')
+    await expect(banner).toBeVisible()
+    await expect(page.getByTestId('square-submit')).toHaveCount(0)
+    expect((await sandbox.keys()).filter((k) => k.startsWith('park.'))).toEqual([])
   })
 })

@@ -5,7 +5,7 @@ import { showToast, type Fields } from '@/platform'
 import { apis } from '@/core/apis'
 import type { ResponseEnvelope } from '@/core/records'
 import { tryRequest } from '@/core/request'
-import { useTimers } from '@/core/timers'
+import { STALE, useLatest, useTimers } from '@/core/timers'
 import { validate, type ValidateEntry } from '@/core/utils'
 import { isRecord, networkFailed } from '@/core/answer'
 
@@ -65,6 +65,7 @@ function savedOf(env: ResponseEnvelope<unknown>): SavedVisit | null {
 export function useVisitSave() {
   const saving = ref(false)
   const timers = useTimers()
+  const saveAsk = useLatest()
 
   async function save(
     body: Fields,
@@ -73,7 +74,9 @@ export function useVisitSave() {
   ): Promise<void> {
     if (saving.value) return
     saving.value = true
-    const env = await tryRequest(apis.visitor.save, { loading: false }).post(body)
+    const env = await saveAsk.run(() => tryRequest(apis.visitor.save, { loading: false }).post(body))
+    // the page has gone: no toast and no card
+    if (env === STALE) return
     if (!env) {
       saving.value = false
       networkFailed()

@@ -34,11 +34,11 @@ export function useMeetingRooms() {
   onScopeDispose(closeIndicator)
 
   async function fetchRooms(): Promise<void> {
-    const call = tryRequest(apis.meeting.list, QUIET).post({ type: state.type })
+    const pending = roomCalls.run(() => tryRequest(apis.meeting.list, QUIET).post({ type: state.type }))
     // the call closes any open indicator as it starts; this one shows once it is under way
     const mine = ++indicator
     showLoading({ title: '获取会议室列表中' })
-    const env = await roomCalls.run(() => call)
+    const env = await pending
     if (mine === indicator) closeIndicator()
     if (isStale(env)) return
     if (!env) return networkFailed()

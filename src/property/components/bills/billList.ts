@@ -7,8 +7,9 @@ import { usePagedList, type PageRequest } from '@/core/paging'
 import { tryRequest } from '@/core/request'
 import { fetchRooms, type RoomAuthorization } from '@/core/rooms'
 import { showToast } from '@/platform'
-import { arrivingBills, isPayable, type BillRow } from './rules'
 import { networkFailed } from '@/core/answer'
+import { STALE, useLatest } from '@/core/timers'
+import { arrivingBills, isPayable, type BillRow } from './rules'
 
 export const BILL_PAGE_SIZE = 10
 export const ROOMS_FAILED = '房屋信息获取失败,请稍后重试'
@@ -35,9 +36,12 @@ export function useBillList(opts: BillListOptions) {
   const panelShown = ref(false)
   const lstType = ref(opts.lstType)
   // a show asks for the rooms again; answers of an earlier show are dropped
-  let roomAsk = 0
+  const roomAsk = useLatest()
   // no room known: nothing is asked and the list stays empty
   let roomReady = false
+  /** The rooms, or the first page of bills, could not be had: nothing on screen may read as paid. */
+  const roomsFailed = ref(false)
+  const firstPageFailed = ref(false)
 
   const bodyFor = (req: PageRequest): BillQuery => ({
     limit: req.size,
@@ -53,6 +57,7 @@ export function useBillList(opts: BillListOptions) {
       if (!roomReady || !room.value) return null
       const env = await tryRequest(apis.bill.list, { loading: false }).post(bodyFor(req))
       if (!env) networkFailed()
+      if (req.page === 1) firstPageFailed.value = !env
       return env
     },
     rows: (env) => arrivingBills(env.data).map((b) => ({ ...b, open: false })),
@@ -68,13 +73,13 @@ export function useBillList(opts: BillListOptions) {
 
   /** Rooms again, the room chosen earlier kept (the first on the first show), then its bills. */
   async function loadRooms(): Promise<void> {
-    const ask = ++roomAsk
     roomReady = false
     rooms.value = []
     // the rows go at once, and any page still on its way with them
     void bills.reset()
-    const got = await fetchRooms({ loading: false, catch: false })
-    if (ask !== roomAsk) return
+    const got = await roomAsk.run(() => fetchRooms({ loading: false, catch: false }))
+    if (got === STALE) return
+    roomsFailed.value = !got
     if (!got) {
       // the room chosen earlier stays for the next show; nothing is asked without rooms
       showToast({ title: ROOMS_FAILED, icon: 'none' })
@@ -114,6 +119,8 @@ export function useBillList(opts: BillListOptions) {
     selectedIndex,
     panelShown,
     lstType,
+    roomsFailed,
+    firstPageFailed,
     list: bills.list,
     status: bills.status,
     loadRooms,

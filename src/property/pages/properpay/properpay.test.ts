@@ -216,6 +216,45 @@ describe('pending bills: rooms and paging', () => {
     expect(platform.showToast).toHaveBeenCalledWith({ title: text, icon: 'none' })
   })
 
+  it.each([
+    ['the rooms fail', { [apis.project.passList]: new Error('down') }],
+    ['page 1 of the bills fails', { [apis.bill.list]: new Error('down') }],
+    ['the amount fails beside an unpaid row', { [apis.bill.total]: new Error('down') }],
+    ['the amount is refused', { [apis.bill.total]: { code: 1, msg: 'no', data: [] } }],
+    ['the amount is a text', { [apis.bill.total]: { code: 0, msg: '', data: 'x' } }],
+  ])('never says all paid when %s', async (_n, failing) => {
+    scriptFetch({
+      [apis.project.passList]: ROOMS,
+      [apis.bill.list]: page(1, 1),
+      [apis.bill.total]: { code: 0, msg: '', data: { wait_real_amount: '0' } },
+      ...failing,
+    })
+    const m = mounted()
+    stop = m.stop
+    await m.p.show()
+    await flushPromises()
+    expect(m.p.header.value).toBe('failed')
+  })
+
+  it('says all paid only for a code-0 amount of 0; a pull-down after failed rooms asks them again', async () => {
+    let rooms: unknown = new Error('down')
+    const { sent } = scriptFetch({
+      [apis.project.passList]: () => rooms,
+      [apis.bill.list]: page(1, 1),
+      [apis.bill.total]: { code: 0, msg: '', data: { wait_real_amount: '0.00' } },
+    })
+    const m = mounted()
+    stop = m.stop
+    await m.p.show()
+    await flushPromises()
+    expect(m.p.header.value).toBe('failed')
+    rooms = ROOMS
+    await m.p.pullDown()
+    await flushPromises()
+    expect(bodies(sent, apis.project.passList)).toHaveLength(2)
+    expect(m.p.header.value).toBe('paid')
+  })
+
   it('keeps the rows on a refused or failed page', async () => {
     let next: unknown = page(1, 10)
     scriptFetch({ [apis.project.passList]: ROOMS, [apis.bill.list]: () => next })

@@ -7,7 +7,7 @@ import { redirect } from '@/core/navigate'
 import type { UserRecord } from '@/core/records'
 import { tryRequest } from '@/core/request'
 import { approvedRooms, repairRoomLabel, roomRecords, type RoomAuthorization } from '@/core/rooms'
-import { useTimers } from '@/core/timers'
+import { STALE, useLatest, useTimers } from '@/core/timers'
 import { validatePlus } from '@/core/utils'
 import {
   canSubmit,
@@ -51,6 +51,7 @@ export function useRepair(mixin: { userInfo: Ref<UserRecord | ''> }) {
   })
   const enabled = computed(() => canSubmit(record))
   const timers = useTimers()
+  const filing = useLatest()
   let asked = 0
 
   function load(): void {
@@ -112,7 +113,9 @@ export function useRepair(mixin: { userInfo: Ref<UserRecord | ''> }) {
     try {
       const check = await validatePlus(record, RULES)
       if (check.status !== 1) return
-      const env = await tryRequest(apis.repair.repairApply, { loading: false }).post({ ...record })
+      const env = await filing.run(() => tryRequest(apis.repair.repairApply, { loading: false }).post({ ...record }))
+      // the page has gone: nothing shows or opens
+      if (env === STALE) return
       if (!env) {
         networkFailed()
         return

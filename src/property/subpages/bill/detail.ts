@@ -13,6 +13,7 @@ import { isPayable } from '@/property/components/bills/rules'
 import { detailOf, type BillDetail, type UsedCoupon } from './detailRules'
 import { LOGIN_PAGE } from '@/core/routes'
 import { isRecord, networkFailed } from '@/core/answer'
+import { STALE, useLatest } from '@/core/timers'
 
 export const PAY_FAILED = '支付失败,请稍后重试'
 export const BILL_FAILED = '账单加载失败,请稍后重试'
@@ -24,6 +25,8 @@ export interface CouponRow extends UserCoupon {
 type Body = Record<string, string | number>
 
 export function useBillDetail() {
+  // a payment's continuation ends with the page: no WeChat payment, box or reload once it has gone
+  const payAsk = useLatest()
   const detailBody = ref<Body>({})
   const payBody = ref<Body>({})
   const detail = shallowRef<BillDetail | null>(null)
@@ -107,7 +110,8 @@ export function useBillDetail() {
     const body: Body = { identity: 'Charge', order_id: '', trade_type: 'JSAPI', id: payBody.value.id, channel: 'app' }
     if (chosen.value) body.user_coupon_id = chosen.value.id as string | number
     payBody.value = body
-    const env = await tryRequest(apis.bill.orderId).post(body)
+    const env = await payAsk.run(() => tryRequest(apis.bill.orderId).post(body))
+    if (env === STALE) return
     if (!env) return networkFailed()
     if (env.code !== 0) {
       hideLoading()
@@ -118,7 +122,8 @@ export function useBillDetail() {
       await settled()
       return
     }
-    const result = await appPay(env.data)
+    const result = await payAsk.run(() => appPay(env.data))
+    if (result === STALE) return
     if (Number(result.code) === 0) {
       await settled()
       return

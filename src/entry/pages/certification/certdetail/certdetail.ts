@@ -5,7 +5,7 @@ import { showToast, type Query } from '@/platform'
 import { apis } from '@/core/apis'
 import { tryRequest } from '@/core/request'
 import { detailRoomLabel, stateOf, type RoomAuthorization } from '@/core/rooms'
-import { useTimers } from '@/core/timers'
+import { STALE, useLatest, useTimers } from '@/core/timers'
 import { AMBER, GREEN } from '../certList/certList'
 import { isRecord, networkFailed } from '@/core/answer'
 
@@ -76,6 +76,7 @@ export function useCertDetail() {
     failed: false,
   })
   const timers = useTimers()
+  const deciding = useLatest()
   const header = computed(() => (state.record ? headerOf(state.record) : null))
   const rows = computed(() => (state.record ? detailRows(state.record) : []))
   const decides = computed(() => offersDecision(state.openType, state.record))
@@ -111,12 +112,15 @@ export function useCertDetail() {
   async function decide(): Promise<void> {
     if (state.deciding) return
     state.deciding = true
-    const env = await tryRequest(apis.user.dealApprove).post({
-      auth_id: state.auth_id,
-      approve_state: state.decision,
-      remark: state.remark,
-    })
+    const env = await deciding.run(() =>
+      tryRequest(apis.user.dealApprove).post({
+        auth_id: state.auth_id,
+        approve_state: state.decision,
+        remark: state.remark,
+      }),
+    )
     state.deciding = false
+    if (env === STALE) return
     if (!env) {
       networkFailed()
       return

@@ -7,6 +7,7 @@ import { tryRequest } from '@/core/request'
 import { NETWORK_FAILED } from '@/core/messages'
 import { MY_PAGE } from '@/core/routes'
 import { networkFailed } from '@/core/answer'
+import { STALE, useLatest } from '@/core/timers'
 
 export const INCOMPLETE = '请完善表单信息'
 export const SUBMITTED = '提交成功,我们将在三个工作日内完成信息审核,感谢您的使用!'
@@ -63,6 +64,7 @@ export function authConfigText(identity: AuthIdentity): string {
 }
 
 export function useRole() {
+  const submitting = useLatest()
   const state = reactive({
     items_id: '' as string,
     room_id: '' as string,
@@ -111,20 +113,24 @@ export function useRole() {
       return
     }
     state.submitting = true
-    const env = await tryRequest(apis.user.authSubmit).post({
-      items_id: state.items_id,
-      room_id: state.room_id,
-      config_id: chosen.id as string | number,
-      auth_config,
-    })
+    const env = await submitting.run(() =>
+      tryRequest(apis.user.authSubmit).post({
+        items_id: state.items_id,
+        room_id: state.room_id,
+        config_id: chosen.id as string | number,
+        auth_config,
+      }),
+    )
     state.submitting = false
+    // the page has gone: no box, no tab switch
+    if (env === STALE) return
     if (!env) {
       networkFailed()
       return
     }
     if (env.code !== 0) return
-    const answer = await showModal({ title: '提示', content: SUBMITTED })
-    if (answer.confirm) void switchTo(MY_PAGE)
+    const answer = await submitting.run(() => showModal({ title: '提示', content: SUBMITTED }))
+    if (answer !== STALE && answer.confirm) void switchTo(MY_PAGE)
   }
 
   return { state, identity, load, choose, pick, submit }

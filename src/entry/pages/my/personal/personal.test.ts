@@ -5,7 +5,7 @@ import * as platform from '@/platform'
 import { getStorageSync, setStorageSync, tempFilePath } from '@/platform'
 import { Env } from '@/core/env'
 import { scriptFetch } from '@/test/fetch'
-import { defaultAvatar, uploadedUrl, useProfile } from './personal'
+import { defaultAvatar, RECORD_FAILED, uploadedUrl, useProfile } from './personal'
 
 vi.mock('@/platform', async (orig) =>
   (await import('@/test/platform')).mockPlatform(orig, ['hideLoading', 'showLoading', 'showToast', 'navigateBack'], {
@@ -75,13 +75,36 @@ describe('opening the profile', () => {
     expect(page.record.value.nickname).toBe('澄岚住户')
   })
 
-  it('keeps the empty record when the user call is refused, and saves the typed nickname with it', async () => {
-    const { sent } = answers({ user: { code: 1, msg: '稍后再试', data: [] } })
+  it.each([
+    ['refused', { code: 1, msg: '稍后再试', data: [] }],
+    ['a text', ok('x')],
+    ['a list', ok([server])],
+    ['a failed transport', new TypeError('offline')],
+  ])('a user record answered %s is never saved over: 保存 sends nothing and says so', async (_n, reply) => {
+    const { sent } = answers({ user: reply })
     const page = await opened()
-    expect(page.record.value).toMatchObject({ nickname: '', sex: '男', avatar_url: '' })
+    expect(page.loaded.value).toBe(false)
+    expect(platform.showToast).toHaveBeenCalledWith({ title: RECORD_FAILED, icon: 'none' })
     page.record.value.nickname = '新名字'
     await page.save()
-    expect(edits(sent)[0].fields).toMatchObject({ nickname: '新名字', sex: '男', items_id: '302', store_id: String(store) })
+    expect(edits(sent)).toHaveLength(0)
+  })
+
+  it('asks for a record that never came again on the next show, and saves once it is read', async () => {
+    let user: unknown = new TypeError('offline')
+    const { sent } = scriptFetch({
+      [P.user]: () => user,
+      [P.edit]: ok([]),
+      [P.projects]: ok({ list: [{ city: '宁波', son: [{ id: 302, store_id: store }] }] }),
+    })
+    const page = await opened()
+    user = ok(server)
+    page.show()
+    await flushPromises()
+    expect(page.loaded.value).toBe(true)
+    page.record.value.nickname = '新名字'
+    await page.save()
+    expect(edits(sent)[0].fields).toMatchObject({ id: '1', nickname: '新名字', avatar_url: 'http://pic/old.png' })
   })
 
   it.each([

@@ -16,7 +16,7 @@ import { back } from '@/core/navigate'
 import type { UserRecord } from '@/core/records'
 import { tryRequest } from '@/core/request'
 import { KEYS, storeUser } from '@/core/storage'
-import { useTimers } from '@/core/timers'
+import { STALE, useLatest, useTimers } from '@/core/timers'
 import { validate } from '@/core/utils/validate'
 import { ImageUploadHelper, uploadAddress } from '@/kit/upload'
 import { getDefaultItem, usePageIds } from '@/entry/pages/logindemo/defaultItem'
@@ -24,6 +24,8 @@ import { isRecord } from '@/core/answer'
 
 export const UNAME_KEY = 'uname'
 export const SAVED_BACK_DELAY = 1000
+/** Said when the server's record could not be read: saving then would post placeholders over it. */
+export const RECORD_FAILED = '个人资料获取失败,请稍后重试'
 
 /** The default avatar, drawn once per page from the seven covers. */
 export function defaultAvatar(random: () => number = Math.random): string {
@@ -56,18 +58,35 @@ export function useProfile() {
   const { ids, refresh: refreshIds } = usePageIds()
   const { later } = useTimers()
   const chooser = new ImageUploadHelper()
+  const reading = useLatest()
+  const saved = useLatest()
   let done = false
+  /** The server's record has been read: only then may 保存 post it back. */
+  const loaded = ref(false)
+  let failed = false
 
-  async function loadRecord(): Promise<void> {
+  async function readRecord(): Promise<boolean> {
     if (!Env.app.is_universal) {
       const res = await tryRequest(apis.user.userInfo).post<UserRecord>()
-      if (res && res.code === 0 && isRecord(res.data)) record.value = { ...res.data }
-      return
+      if (!res || res.code !== 0 || !isRecord(res.data)) return false
+      record.value = { ...res.data }
+      return true
     }
     const id = await getDefaultItem()
-    if (id === null) return
+    if (id === null) return false
     const res = await tryRequest(apis.user.userInfo).post<UserRecord>({ items_id: id, store_id: Env.app.store_id })
-    if (res && res.code === 0 && storeUser(res.data)) record.value = { ...res.data }
+    if (!res || res.code !== 0 || !storeUser(res.data)) return false
+    record.value = { ...res.data }
+    return true
+  }
+
+  async function loadRecord(): Promise<void> {
+    failed = false
+    const got = await reading.run(readRecord)
+    if (got === STALE) return
+    loaded.value = got
+    failed = !got
+    if (!got) showToast({ title: RECORD_FAILED, icon: 'none' })
   }
 
   function load(): void {
@@ -79,6 +98,8 @@ export function useProfile() {
     // the nickname typed before the trip to the picture chooser; what is typed stays otherwise
     const kept = getStorageSync(UNAME_KEY)
     if (typeof kept === 'string' && kept) record.value.nickname = kept
+    // a record that could not be read is asked again when the page comes back
+    if (failed) void loadRecord()
   }
 
   /** The tap on the avatar row: straight from the tap, as the file chooser needs. */
@@ -111,12 +132,18 @@ export function useProfile() {
 
   async function save(): Promise<void> {
     if (saving.value) return
+    if (!loaded.value) {
+      showToast({ title: RECORD_FAILED, icon: 'none' })
+      return
+    }
     record.value.items_id = ids.items_id
     record.value.store_id = ids.store_id
     if (!validate({ nickname: { type: 'normal', descript: '昵称', value: record.value.nickname } })) return
     saving.value = true
     try {
-      const res = await tryRequest(apis.user.editUser, { loading: false }).post({ ...record.value })
+      const res = await saved.run(() => tryRequest(apis.user.editUser, { loading: false }).post({ ...record.value }))
+      // the page has gone: what the server saved stays, nothing is shown or opened
+      if (res === STALE) return
       if (!res) {
         showToast({ title: '保存失败,请稍后重试', icon: 'none' })
         return
@@ -133,5 +160,5 @@ export function useProfile() {
     }
   }
 
-  return { record, fallbackAvatar, crop, saving, load, show, changeAvatar, cropConfirmed, cropCancelled: () => undefined, save }
+  return { record, fallbackAvatar, crop, saving, loaded, load, show, changeAvatar, cropConfirmed, cropCancelled: () => undefined, save }
 }

@@ -7,6 +7,7 @@ import { open } from '@/core/navigate'
 import { busyCall, call, code, fetchIncident, takeOver, withEvent, type IncidentEvent } from './sheet'
 import { MY_PROCESSSHEET_EVENT_DETAIL_PAGE } from '@/core/routes'
 import { isRecord, networkFailed } from '@/core/answer'
+import { STALE, useLatest } from '@/core/timers'
 
 export interface HandlingScheme {
   id: string
@@ -22,6 +23,7 @@ export function schemesOf(data: unknown): HandlingScheme[] | null {
 }
 
 export function useScheme() {
+  const handing = useLatest()
   const eventId = ref('')
   const schemes = ref<HandlingScheme[]>([])
   const incident = ref<IncidentEvent | null>(null)
@@ -56,9 +58,11 @@ export function useScheme() {
     sending.value = true
     try {
       const env = await busyCall(() =>
-        call(apis.process.handleOrderVolunteer).post({ icg_handle_way_id: scheme.id, id: String(incident.value?.id ?? '') }),
+        handing.run(() =>
+          call(apis.process.handleOrderVolunteer).post({ icg_handle_way_id: scheme.id, id: String(incident.value?.id ?? '') }),
+        ),
       )
-      if (env?.code !== 0) return
+      if (env === STALE || env?.code !== 0) return
       showToast({ title: '处理方案提交成功', icon: 'none' })
       await fetchOwnIncident()
     } finally {

@@ -6,6 +6,7 @@ import { tryRequest } from '@/core/request'
 import { NETWORK_FAILED } from '@/core/messages'
 import type { Route, RouteUrl } from '@/core/routes'
 import { isRecord, networkFailed } from '@/core/answer'
+import { STALE, type Stale } from '@/core/timers'
 
 export interface HandleOrder {
   id: number | string
@@ -55,13 +56,23 @@ export const code = (v: unknown): number => Number(v ?? 0) || 0
  * been handled (the request layer closes it as it starts, so the text only flashes). A failed
  * transport says so; the page changes nothing.
  */
-export async function busyCall<T>(
+export function busyCall<T>(
   send: () => Promise<ResponseEnvelope<T> | null>,
+  handle?: (env: ResponseEnvelope<T>) => void | Promise<void>,
+): Promise<ResponseEnvelope<T> | null>
+/** With a call through `useLatest`: a page that has gone says nothing. */
+export function busyCall<T>(
+  send: () => Promise<ResponseEnvelope<T> | null | Stale>,
+  handle?: (env: ResponseEnvelope<T>) => void | Promise<void>,
+): Promise<ResponseEnvelope<T> | null | Stale>
+export async function busyCall<T>(
+  send: () => Promise<ResponseEnvelope<T> | null | Stale>,
   handle: (env: ResponseEnvelope<T>) => void | Promise<void> = () => undefined,
-): Promise<ResponseEnvelope<T> | null> {
+): Promise<ResponseEnvelope<T> | null | Stale> {
   showLoading({ title: LOADING_TEXT })
   try {
     const env = await send()
+    if (env === STALE) return env
     if (!env) networkFailed()
     else await handle(env)
     return env

@@ -9,6 +9,7 @@ import { code, busyCall, call, withEvent, type HandleOrder } from './sheet'
 import type { SheetAction } from './card'
 import { MY_PROCESSSHEET_EVENT_DETAIL_PAGE, MY_PROCESSSHEET_SCHEME_PAGE, MY_PROCESSSHEET_UP_IMAGE_PAGE } from '@/core/routes'
 import { isRecord } from '@/core/answer'
+import { STALE, useLatest } from '@/core/timers'
 
 export const PAGE_SIZE = 10
 
@@ -21,6 +22,7 @@ const DIALOG = {
 } as const
 
 export function useSheets() {
+  const confirming = useLatest()
   const asked = ref(false)
   const paged = usePagedList<HandleOrder>({
     size: PAGE_SIZE,
@@ -75,8 +77,8 @@ export function useSheets() {
     }
     sending.value = true
     try {
-      const env = await busyCall(() => call(DIALOG[kind].key).post({ id: String(sheet.id), desc: text }))
-      if (env?.code !== 0) return
+      const env = await busyCall(() => confirming.run(() => call(DIALOG[kind].key).post({ id: String(sheet.id), desc: text })))
+      if (env === STALE || env?.code !== 0) return
       draft.value = null
       showToast({ title: DIALOG[kind].done, icon: 'none' })
       void reload()

@@ -6,7 +6,7 @@ import { userInfoMixin } from '@/core/mixins'
 import { redirect } from '@/core/navigate'
 import { tryRequest } from '@/core/request'
 import { isSignedIn } from '@/core/storage'
-import { useTimers } from '@/core/timers'
+import { STALE, useLatest, useTimers } from '@/core/timers'
 import { isLiked, prepareMembers, sameId, type MemberView, type TeamType } from './members'
 import { LOGIN_PAGE } from '@/core/routes'
 import { isRecord } from '@/core/answer'
@@ -28,6 +28,7 @@ export function useTeam() {
     sending: false,
   })
   const { later } = useTimers()
+  const commenting = useLatest()
   const current = computed(() => state.tabs.findIndex((t) => sameId(t.id, state.chosen)))
   // a later load wins: an answer to a team the user has left is dropped
   let generation = 0
@@ -115,11 +116,14 @@ export function useTeam() {
     }
     state.sending = true
     // the member whose box this is, whatever was liked since
-    const res = await tryRequest(apis.team.teamCommentAndagree, quiet).post({
-      member_id: state.openFor as string,
-      is_like: '',
-      comment: state.draft,
-    })
+    const res = await commenting.run(() =>
+      tryRequest(apis.team.teamCommentAndagree, quiet).post({
+        member_id: state.openFor as string,
+        is_like: '',
+        comment: state.draft,
+      }),
+    )
+    if (res === STALE) return
     if (!res || res.code !== 0) {
       state.sending = false
       if (!res) showToast({ title: '网络错误', icon: 'none' })

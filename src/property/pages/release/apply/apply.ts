@@ -8,7 +8,7 @@ import { back } from '@/core/navigate'
 import { tryRequest } from '@/core/request'
 import { applicationRoomLabel, fetchRooms } from '@/core/rooms'
 import { isSignedIn, KEYS } from '@/core/storage'
-import { useTimers } from '@/core/timers'
+import { STALE, useLatest, useTimers } from '@/core/timers'
 import { validate } from '@/core/utils/validate'
 import { applyFormEvent, dealDataForm, firstMissing, type FormEventPayload, type FormField } from '@/kit/univerForm'
 import { canSubmit, typePicture, type RoomChoice } from './form'
@@ -38,6 +38,7 @@ export function useApply() {
     formMissing: false,
   })
   const { later } = useTimers()
+  const pushing = useLatest()
   const enabled = computed(() => canSubmit(state) && !state.formMissing)
   // the form is normalised once the rooms are in (or could not be had)
   let roomsDone: Promise<void> = Promise.resolve()
@@ -130,7 +131,9 @@ export function useApply() {
       return
     }
     state.busy = true
-    const res = await tryRequest(apis.approval.push, quiet).post(body)
+    const res = await pushing.run(() => tryRequest(apis.approval.push, quiet).post(body))
+    // the page has gone: the application stands, nothing is said or opened
+    if (res === STALE) return
     if (!res) {
       state.busy = false
       showToast({ title: '网络错误', icon: 'none' })
