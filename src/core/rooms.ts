@@ -137,3 +137,8 @@ export const universalRoomLabel = inviteRoomLabel
 
 /** Water delivery address: 3栋2单元-5层501 (the application form's form). */
 export const waterRoomLabel = applicationRoomLabel
+
+/** Activity sign-up and covenant signing forms: B13层-301, without separators but "层-". */
+export function signUpRoomLabel(r: RoomParts): string {
+  return textOf(r.floor_name) + textOf(r.unit_name) + textOf(r.floor_height) + '层-' + textOf(r.room_number)
+}
