@@ -3,7 +3,7 @@
 import { computed, ref } from 'vue'
 import { hideLoading, showModal, showToast } from '@/platform'
 import { apis } from '../apis'
-import { request } from '../request'
+import { tryRequest } from '../request'
 import { guarded } from '../guard'
 import { appPay, handoffTarget, isHandoff } from '../payment/wechat'
 import { openWechatMini } from '../wechat'
@@ -64,12 +64,8 @@ export function detailBody(landing: ServiceLanding) {
 export async function confirmServiceOrder(ctx: OrderActionContext, order: ServiceOrder | null | undefined): Promise<ActionOutcome> {
   const ask = await showModal({ title: '提示', content: '是否确认该订单' })
   if (!ask.confirm) return 'declined'
-  let res
-  try {
-    res = await request(apis.order.confirmOrder, { loading: false }).post(confirmBody(ctx.identity, order))
-  } catch {
-    return 'failed'
-  }
+  const res = await tryRequest(apis.order.confirmOrder, { loading: false }).post(confirmBody(ctx.identity, order))
+  if (!res) return 'failed'
   // other codes: the request layer has said what there is to say
   if (res.code !== 0) return 'refused'
   await showModal({ title: '提示', content: String(res.msg ?? '') })
@@ -81,12 +77,10 @@ export async function confirmServiceOrder(ctx: OrderActionContext, order: Servic
 export async function cancelServiceOrder(ctx: OrderActionContext, order: ServiceOrder | null | undefined): Promise<ActionOutcome> {
   const ask = await showModal({ title: '提示', content: cancelQuestion(ctx.identity, ctx.place) })
   if (!ask.confirm) return 'declined'
-  let res
-  try {
-    res = await request(apis.order.cancelOrder, { loading: cancelShowsLoading(ctx.identity, ctx.place) }).post(cancelBody(ctx, order))
-  } catch {
-    return 'failed'
-  }
+  const res = await tryRequest(apis.order.cancelOrder, { loading: cancelShowsLoading(ctx.identity, ctx.place) }).post(
+    cancelBody(ctx, order),
+  )
+  if (!res) return 'failed'
   if (res.code !== 0) {
     showToast({ title: String(res.msg ?? ''), icon: 'none' })
     return 'refused'
@@ -99,12 +93,8 @@ export async function cancelServiceOrder(ctx: OrderActionContext, order: Service
 
 /** "去支付" on a detail (state 0): a hand-off launches the mini program, else WeChat Pay in the app. */
 export async function payServiceOrder(ctx: OrderActionContext): Promise<PayOutcome> {
-  let res
-  try {
-    res = await request(apis.order.payOrder).post(payBody(ctx.identity, landingOf(ctx)))
-  } catch {
-    return 'failed'
-  }
+  const res = await tryRequest(apis.order.payOrder).post(payBody(ctx.identity, landingOf(ctx)))
+  if (!res) return 'failed'
   if (res.code !== 0) {
     reload(ctx)
     hideLoading()
