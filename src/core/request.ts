@@ -14,10 +14,10 @@ import {
   type HttpResponse,
   type Method,
 } from '@/platform'
-import { apiMarks, apis, type ApiMark } from './apis'
 import { Env } from './env'
 import { back, open, relaunch } from './navigate'
 import type { ResponseEnvelope } from './records'
+import { markOf } from './sendMarks'
 import { isSignedIn, KEYS } from './storage'
 import { ENTRY_PAGE, LOGIN_PAGE, SELECT_PROJECT_PAGE } from './routes'
 
@@ -110,21 +110,6 @@ function isEnvelopeBody(data: unknown): data is Record<string, unknown> {
 function finish(opts: RequestOptions): void {
   stopPullDownRefresh()
   if (opts.loading) hideLoading()
-}
-
-// the table's marks by path; a caller may add its own query after a marked path
-const marksByPath = new Map<string, ApiMark>()
-for (const [key, mark] of Object.entries(apiMarks)) {
-  const [group, name] = key.split('.')
-  const path = (apis as unknown as Record<string, Record<string, string>>)[group]?.[name]
-  if (path && (mark.json || mark.im)) marksByPath.set(path, mark)
-}
-
-function markOf(path: string): ApiMark {
-  const exact = marksByPath.get(path)
-  if (exact) return exact
-  for (const [p, mark] of marksByPath) if (path.startsWith(p + '&') || path.startsWith(p + '?')) return mark
-  return {}
 }
 
 export function request(path: string, options?: RequestOptions | null): RequestCall {

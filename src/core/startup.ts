@@ -1,6 +1,6 @@
 // The launch of the app: screen geometry, store configuration, project list, default theme, initapp.
 import { getStorageSync, getSystemInfo, hideTabBar, onStorageSet, setStorageSync } from '@/platform'
-import { apis } from './apis'
+import { launchApis as apis } from './launchApis'
 import { $Bus } from './bus'
 import { Env } from './env'
 import type { ProjectGroup, ProjectListAnswer, ProjectRecord, ResponseEnvelope, StoreConfig } from './records'
