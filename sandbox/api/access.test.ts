@@ -42,7 +42,7 @@ describe('opening QR codes', () => {
 })
 
 describe('remote opening', () => {
-  it('walks a fresh log 0, 0, 1; the failing device ends in 2', async () => {
+  it('walks a fresh log 0, 1; the failing device ends in 2', async () => {
     const access_token = await token()
     const walk = async (id: string, path: { open: string; check: string } = apis.access) => {
       const { data } = await call(path.open, { access_token, access_device_id: id })
@@ -52,8 +52,8 @@ describe('remote opening', () => {
     }
     const first = await walk('11')
     const second = await walk('13', apis.newAccessApi)
-    expect(first.out).toEqual([0, 0, 1, 1])
-    expect(second.out).toEqual([0, 0, 2, 2])
+    expect(first.out).toEqual([0, 1, 1, 1])
+    expect(second.out).toEqual([0, 2, 2, 2])
     expect(second.log).not.toBe(first.log)
     expect((await call(apis.access.open, { access_token, access_device_id: '14' })).code).toBe(1)
     expect((await call(apis.access.check, { access_token, log_id: 'nope' })).code).toBe(1)

@@ -59,7 +59,7 @@ export function deviceMap(inviteId: string): Record<string, Device[]> {
 const EXPIRE: Record<string, number | undefined> = { '0': 300, '11': 300, '12': undefined, '13': 3600, '14': 3600 }
 const QR_PICTURES = 4
 /** Status answers of one opening, in order; the failing device ends in 2. */
-const WALK = [0, 0, 1]
+const WALK = [0, 1]
 
 interface AccessState {
   qrServed: number

@@ -16,7 +16,7 @@ describe('floors and rooms', () => {
     expect(floors.map((f: any) => f.floor_name)).toEqual(['1幢', '2幢', '3幢'])
     expect((await call(apis.project.roomList, { floor_id: String(floors[2].id) })).data).toEqual([])
     expect((await call(apis.project.roomList, { floor_id: String(floors[0].id) })).data[4]).toMatchObject({
-      unit_name: '1',
+      unit_name: '1单元',
       floor_height: '3',
       room_number: '301',
     })

@@ -74,7 +74,7 @@ export function roomsOf(floorId: number): Room[] {
       for (const k of [1, 2])
         rooms.push({
           id: floorId * 100 + rooms.length + 1,
-          unit_name: String(unit),
+          unit_name: `${unit}单元`,
           floor_height: String(storey),
           room_number: `${storey}0${k}`,
         })
@@ -148,7 +148,7 @@ function makeRecord(
     config: identity.auth_config.map((f, i) => ({ title: f.title, value: answers[i] ?? '' })),
     name: who.name,
     phone: who.phone,
-    user_name: who.phone,
+    user_name: who.name,
     add_time: at,
   }
 }

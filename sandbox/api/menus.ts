@@ -108,6 +108,8 @@ export function serviceGroups(origin: string): Array<{ title: string; son: Omit<
         entry(204, '积分商城', 'points', '/views/pointsMall/index/index'),
         entry(205, '会议室', 'meeting', '/views/meetingroom/index'),
         entry(206, '送水上门', 'water', '/pages/convenience/water/index'),
+        entry(221, '社区活动', 'activity', '/views/activity/index/index'),
+        entry(222, '公约签署', 'convention', '/views/convention/index/index'),
         entry(207, '家政保洁', 'house', `/pages/univercom/index?id=${FULL_SERVICE}`),
         entry(208, '管道疏通', 'repair', `/pages/univercom/index?id=${PLAIN_SERVICE}`),
         entry(209, '精选好物', 'points', '/pages/goods/detail?id=1'),

@@ -33,8 +33,14 @@ describe('party dues in the sandbox', () => {
 
   it('a paid order takes its lines out of the search and lists them as a paid order', async () => {
     const before = await orders()
-    expect(before.map((o) => o.order_state)).toEqual(expect.arrayContaining([7, 12]))
-    expect(before.some((o) => o.remark.length)).toBe(true)
+    expect(before.map((o) => o.order_state)).toEqual(expect.arrayContaining([7, 3]))
+    // real states, each order with its lines and their sum
+    for (const o of before) {
+      expect(o.order_state).toBeGreaterThanOrEqual(0)
+      expect(o.order_state).toBeLessThanOrEqual(9)
+      expect(o.remark.length).toBeGreaterThan(0)
+      expect(Number(o.order_money)).toBeGreaterThan(0)
+    }
     const pay = await call(apis.party.create, { channel: 'app', ids: '[5,7]' })
     expect(Object.keys(pay.data)).toEqual(['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'timestamp', 'sign'])
     expect((await search(MEMBER_IDCARD)).map((l) => l.id)).toContain(5)

@@ -75,9 +75,9 @@ function seed(): PartyArea {
   const orders = [
     order(6, 2, remark(['6000.00', '2024-09'])),
     order(5, 7, remark(['4800.00', '2024-07'], ['4800.00', '2024-08'])),
-    order(4, 12, [], '36.00'),
+    order(4, 3, remark(['6000.00', '2024-06'])),
     order(3, 0, remark(['3000.00', '2024-05'])),
-    order(2, 1, []),
+    order(2, 1, remark(['4800.00', '2024-04'])),
     order(1, 7, remark(['12000.00', '2024-03'])),
   ]
   return { lines, orders, seq: 6 }

@@ -47,7 +47,7 @@ export const PASSED_TIP = '请于到访当日出示本页面，门岗核验后�
 const STORE_ID = 9
 
 /** The resident's room 1幢1单元3层301 of 澄岚花园. */
-const HOME_ROOM = { items_id: 101, floor_name: '1幢', unit_name: '1', floor_height: '3', room_number: '301' }
+const HOME_ROOM = { items_id: 101, floor_name: '1幢', unit_name: '1单元', floor_height: '3', room_number: '301' }
 
 function seed(): VisitorStore {
   const names = ['王晓明', '李思琪', '张伟', '刘洋', '陈静', '杨帆', '赵磊', '黄蕾', '周杰', '吴敏', '徐鹏', '孙莉', '马超', '朱丹']

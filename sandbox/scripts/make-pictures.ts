@@ -1375,6 +1375,11 @@ const emptyDot = new Pic(48, 48, true)
 emptyDot.fill(ring(24, 24, 22, 3), hex('#cccccc'))
 save('home/quan.png', emptyDot)
 
+// the covenant posters
+save('sandbox/bookings/covenant-1.png', gardenScene(800, 400, 9))
+save('sandbox/bookings/covenant-2.png', posterScene(800, 400, 'trees'))
+save('sandbox/bookings/covenant-3.png', serviceScene(800, 400, '#66bb6a', '#26a69a', 'news'))
+
 // ---- shared spaces: rooms, equipment, the strip's corner, the taken stamp, the sheet's marks ----
 save(B + 'room-1.png', roomScene(800, 450, '#f3ede2', '#4f8ef7'))
 save(B + 'room-2.png', roomScene(800, 450, '#e6eef3', '#5f9e7c'))

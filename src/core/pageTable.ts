@@ -43,7 +43,7 @@ export const pageTable = [
   { path: '/subpages/bill/list', area: 'property', pullDown: true },
   { path: '/pagesA/house/index', area: 'access', pullDown: true },
   { path: '/pagesA/house/detail', area: 'access', pullDown: true },
-  { path: '/pagesA/house/vr', area: 'access' },
+  { path: '/pagesA/house/vr', area: 'access', floatingBack: true },
   { path: '/pagesA/volunterr/submit', area: 'access', pullDown: true },
   { path: '/pagesA/volunterr/list', area: 'access', pullDown: true },
   { path: '/pagesA/party/index', area: 'access', pullDown: true },

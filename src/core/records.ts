@@ -185,6 +185,39 @@ export interface PayTypeOption {
   [k: string]: unknown
 }
 
+/** An activity or covenant of the lists, the details and the home tab's activity section. */
+export interface ActivityItem {
+  id: number | string
+  poster_url?: string
+  topic?: string
+  /** place (activity) or community (covenant) */
+  site?: string
+  /** sign-up deadline: Unix seconds or a date text (the lists reformat it) */
+  end_date?: string | number
+  start_date?: string
+  /** the lists add the deadline's month name and two-digit day */
+  date?: string
+  day?: string
+  apply_number?: number | string
+  true_apply_number?: number | string
+  join_people?: Array<{ avatar_url?: string; [k: string]: unknown }>
+  /** 1 ended, 0 open */
+  state?: number | string
+  /** 1 the signed-in resident has joined */
+  apply_state?: number | string
+  /** "0" or "0.00": no limit */
+  people_limit?: string | number
+  /** the fee (activity) or bond (covenant) */
+  cost?: string | number
+  principal?: string
+  principal_phone?: string
+  /** HTML */
+  details?: string
+  /** covenant list: the resident's signing order, 0 or empty when not signed */
+  order_id?: number | string
+  [k: string]: unknown
+}
+
 /** A comment under a square post, or a reply under a comment (`sub` stays empty there). */
 export interface SquareComment {
   id: number | string

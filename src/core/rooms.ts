@@ -68,12 +68,15 @@ export function detailRoomLabel(r: RoomAuthorization): string {
   return textOf(r.items_name) + textOf(r.floor_name) + textOf(r.unit_name) + '-' + textOf(r.floor_height) + '层-' + textOf(r.room_number)
 }
 
+/** A unit name as people say it: "1" becomes "1单元", "1单元" stays. */
+const withUnitWord = (unit: string): string => (unit.endsWith('单元') ? unit : unit + '单元')
+
 /** Approval list address: B-1单元3层301; empty without a room number. */
 export function approvalRoomLabel(r: RoomAuthorization): string {
   if (!textOf(r.room_number)) return ''
   const unit = textOf(r.unit_name)
   const storey = textOf(r.floor_height)
-  return textOf(r.floor_name) + '-' + (unit ? unit + '单元' : '') + (storey ? storey + '层' : '') + textOf(r.room_number)
+  return textOf(r.floor_name) + '-' + (unit ? withUnitWord(unit) : '') + (storey ? storey + '层' : '') + textOf(r.room_number)
 }
 
 /** Repair form: 2栋1单元-3楼301号 (the unit and its dash only when present). */
@@ -137,3 +140,8 @@ export const universalRoomLabel = inviteRoomLabel
 
 /** Water delivery address: 3栋2单元-5层501 (the application form's form). */
 export const waterRoomLabel = applicationRoomLabel
+
+/** Activity sign-up and covenant signing forms: B13层-301, without separators but "层-". */
+export function signUpRoomLabel(r: RoomParts): string {
+  return textOf(r.floor_name) + textOf(r.unit_name) + textOf(r.floor_height) + '层-' + textOf(r.room_number)
+}

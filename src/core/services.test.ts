@@ -24,5 +24,6 @@ describe('app-wide services', () => {
     expect(typeof props.$utils.validate).toBe('function')
     expect(typeof props.$utils.appPay).toBe('function')
     expect(typeof props.$utils.parseTime).toBe('function')
-  })
+    // it loads the utilities and the page frame for real, which takes a while on a busy machine
+  }, 20_000)
 })

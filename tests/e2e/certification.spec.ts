@@ -56,7 +56,7 @@ test.describe('room certification', () => {
 
     await back(page, 2)
     await expect(records.getByTestId('cert-record')).toHaveCount(5)
-    await expect(records.getByTestId('cert-record').first()).toContainText('待审批湖畔新城1幢1-1层101')
+    await expect(records.getByTestId('cert-record').first()).toContainText('待审批湖畔新城1幢1单元-1层101')
 
     // the administrator, on the same phone
     const resident = await page.evaluate(() => JSON.parse(localStorage.getItem('token')!))
@@ -72,7 +72,7 @@ test.describe('room certification', () => {
     await card.click()
     const detail = page.getByTestId('cert-detail')
     await expect(detail.getByTestId('cert-header')).toContainText('审批中...')
-    await expect(detail).toContainText('湖畔新城1幢1-1层-101')
+    await expect(detail).toContainText('湖畔新城1幢1单元-1层-101')
     await detail.getByTestId('decision-bar').getByRole('button', { name: '通过' }).click()
     await expect(page.getByPlaceholder('备注信息(选填)')).toBeVisible()
     await page.getByTestId('decision-confirm').click()
@@ -83,7 +83,7 @@ test.describe('room certification', () => {
     // back to the resident, whose records show the decision
     await useToken(page, resident)
     await back(page, 3)
-    await expect(records.getByTestId('cert-record').first()).toContainText('认证通过湖畔新城1幢1-1层101')
+    await expect(records.getByTestId('cert-record').first()).toContainText('认证通过湖畔新城1幢1单元-1层101')
   })
 
   test('a refused submission keeps the form as typed', async ({ page, sandbox }) => {

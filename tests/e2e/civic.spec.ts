@@ -87,6 +87,22 @@ test.describe('party dues', () => {
 test.describe('volunteer services', () => {
   test.use({ geolocation: WGS84, permissions: ['geolocation'] })
 
+  test('a service started meanwhile shifts the pages, yet the next page repeats no row', async ({ page }) => {
+    await fromHome(page, '志愿服务', 'volunteer-page')
+    await expect(visible(page).getByTestId('volunteer-record')).toHaveCount(10)
+    await visible(page).getByTestId('volunteer-add').click()
+    await visible(page).getByTestId('volunteer-name').fill('楼道清洁')
+    await visible(page).getByTestId('volunteer-content').fill('清理3幢楼道杂物')
+    await visible(page).getByTestId('volunteer-start').click()
+    await expect(visible(page).getByTestId('volunteer-page')).toBeVisible()
+    await visible(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    // a dozen services: page 2 of the shifted list repeats the tenth, which is skipped
+    const rows = visible(page).getByTestId('volunteer-record')
+    await expect(rows).toHaveCount(12)
+    const texts = await rows.allInnerTexts()
+    expect(new Set(texts).size).toBe(texts.length)
+  })
+
   test('start a service, pull to see it, complete it with an uploaded picture', async ({ page, sandbox }) => {
     await fromHome(page, '志愿服务', 'volunteer-page')
     await expect(visible(page).getByTestId('volunteer-record')).toHaveCount(10)
@@ -165,6 +181,23 @@ test.describe('volunteer services without a position', () => {
 })
 
 test.describe('housing samples', () => {
+  test('the 3D room, which draws no title bar, is left by the floating back control', async ({ page }) => {
+    await fromHome(page, '房屋租售', 'house-list-page')
+    await visible(page).getByTestId('house-row').first().click()
+    await expect(visible(page).getByTestId('house-detail-page')).toBeVisible()
+    // a page with its own bar gets no floating control
+    await expect(visible(page).getByTestId('floating-back')).toHaveCount(0)
+    await visible(page).getByTestId('house-mode-vr').click()
+    await visible(page).getByTestId('house-vr').click()
+    await expect(visible(page).getByTestId('house-vr-page')).toBeVisible()
+    const backControl = visible(page).getByTestId('floating-back')
+    const box = (await backControl.boundingBox())!
+    expect(box.x).toBeLessThan(40)
+    expect(box.y).toBeLessThan(60)
+    await backControl.click()
+    await expect(visible(page).getByTestId('house-detail-page')).toBeVisible()
+  })
+
   test('the strip sticks past 40 px; a row opens the detail, whose VR view opens the 3D room', async ({ page }) => {
     await fromHome(page, '房屋租售', 'house-list-page')
     await expect(visible(page).getByTestId('house-row')).toHaveCount(11)

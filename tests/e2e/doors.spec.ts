@@ -36,7 +36,6 @@ test.describe('door access', () => {
     await expect.poll(() => doorKeys(sandbox, 'access.check')).toBe(1)
     await page.clock.runFor(5000)
     await expect.poll(() => doorKeys(sandbox, 'access.check')).toBe(2)
-    await page.clock.runFor(5000)
     await expect(page.locator('.platform-toast--success', { hasText: '开门成功' })).toBeVisible()
     await expect(page.getByTestId('door-open')).toBeVisible()
     const opened = (await sandbox.log()).filter((c) => c.key === 'access.open')

@@ -26,7 +26,7 @@ async function fillForm(page: Page) {
   await form.getByTestId('repair-source').nth(1).click()
   await form.getByTestId('repair-room').click()
   await page.locator('.van-picker__confirm').click()
-  await expect(form.getByTestId('repair-room')).toContainText(/幢(\d-)?\d楼\d+号$/)
+  await expect(form.getByTestId('repair-room')).toContainText(/幢(\d单元-)?\d楼\d+号$/)
   const site = (await form.getByTestId('repair-room').locator('.rp-room').textContent())!.trim()
   await form.getByTestId('repair-kind').click()
   await page.getByTestId('repair-kind-option').filter({ hasText: '门窗维修' }).click()

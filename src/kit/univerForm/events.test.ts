@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform'
-import { applyFormEvent } from './events'
+import { applyFormEvent, applyGroupEvent } from './events'
 import type { FormField } from './fields'
 
 const rooms = [{ name: '1幢1-1层101' }, { name: '2幢2-3层302' }]
@@ -93,4 +93,45 @@ describe('applyFormEvent', () => {
     expect(applyFormEvent(list, name, payload)).toBe(false)
     expect(JSON.stringify(list)).toBe(before)
   })
+})
+
+describe('applyGroupEvent', () => {
+  it.each<[string, string, Record<string, unknown>, Partial<FormField>, boolean]>([
+    ['typing', 'changeInput', { secondindex: 0, value: '李四' }, { value: '李四' }, true],
+    ['a radio chip', 'inputRadio', { secondindex: 1, tindex: 1, value: '女' }, { value: '女', index: 1 }, true],
+    ['a checkbox chip', 'changeCheckbox', { secondindex: 2, arrindex: 1, value: '出租' }, { value: ['出租'], list: ['出租'] }, true],
+    ['an option', 'pickerValue', { secondindex: 3, value: 1 }, { value: '保洁' }, true],
+    ['a room', 'roomChange', { secondindex: 4, value: 0 }, { value: '1幢1-1层101' }, false],
+    ['a date', 'dateChange', { secondindex: 5, value: '2025-03-01' }, { value: '2025-03-01' }, false],
+    ['a time', 'timeChange', { secondindex: 6, value: '08:30' }, { value: '08:30' }, false],
+    ['a date and time', 'timeTimePicker', { secondindex: 7, value: '09:00' }, { value: '-09:00', timevalue: '09:00' }, false],
+  ])('%s changes the field of the second group only', (_name, event, payload, changed, redraw) => {
+    const groups = [form(), form()]
+    expect(applyGroupEvent(groups, event, { firstindex: 1, ...payload }, rooms)).toBe(redraw)
+    const f = Number(payload.secondindex)
+    expect(groups[1][f]).toMatchObject(changed)
+    expect(groups[0]).toEqual(form())
+  })
+
+  it('puts pictures into the field the stored positions name, and removes them', () => {
+    const groups = [form(), form()]
+    setStorageSync('firstindex', 1)
+    setStorageSync('secondindex', 8)
+    expect(applyGroupEvent(groups, 'uploadImg', { value: ['http://x/1.png'], firstindex: 0, secondindex: 0 })).toBe(false)
+    expect(groups[1][8].value).toEqual(['http://x/1.png'])
+    expect(groups[0][0].value).toBe('')
+    expect([getStorageSync('firstindex'), getStorageSync('secondindex')]).toEqual(['', ''])
+    // with nothing stored, a batch names no field
+    expect(applyGroupEvent(groups, 'uploadImg', { value: ['http://x/2.png'] })).toBe(false)
+    expect(groups[1][8].value).toEqual(['http://x/1.png'])
+  })
+
+  it.each([[{ firstindex: 2, secondindex: 0 }], [{ firstindex: 0, secondindex: 9 }], [{ firstindex: -1, secondindex: 0 }], [{}]])(
+    'an event naming no field (%j) changes nothing',
+    (at) => {
+      const groups = [form(), form()]
+      expect(applyGroupEvent(groups, 'changeInput', { ...at, value: 'x' })).toBe(false)
+      expect(groups).toEqual([form(), form()])
+    },
+  )
 })

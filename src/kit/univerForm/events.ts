@@ -110,3 +110,38 @@ export function applyFormEvent(list: FormField[], name: string, payload: FormEve
   if (at === null || !list[at]) return false
   return applyToField(list[at], name, payload ?? {}, rooms) && REDRAWN.includes(name)
 }
+
+/** The group form's names for the events `applyToField` knows by the single form's names. */
+const GROUP_NAMES: Record<string, string> = { dateChange: 'datePicker', timeChange: 'timePicker' }
+
+/** Events after which a group form is drawn again (texts and every kind of choice). */
+const GROUP_REDRAWN: readonly string[] = ['changeInput', 'inputRadio', 'changeCheckbox', 'pickerValue']
+
+/** The group and field the last picture tap of `myForm` named, read (as numbers) and removed. */
+export function takeGroupImageIndex(): { firstindex: unknown; secondindex: unknown } {
+  const at = { firstindex: getStorageSync(KEYS.firstindex), secondindex: getStorageSync(KEYS.secondindex) }
+  removeStorageSync(KEYS.firstindex)
+  removeStorageSync(KEYS.secondindex)
+  return at
+}
+
+/**
+ * Applies an event of `myForm` to the page's groups, in place: the field at `firstindex` (the group)
+ * and `secondindex` (its place in the group); a picture batch names them through storage. Answers
+ * whether the page should raise its redraw counter.
+ */
+export function applyGroupEvent(
+  groups: FormField[][],
+  name: string,
+  payload: FormEventPayload & { firstindex?: unknown; secondindex?: unknown; tindex?: unknown; arrindex?: unknown },
+  rooms: readonly RoomEntry[] = [],
+): boolean {
+  const p = payload ?? {}
+  const at = name === 'uploadImg' ? takeGroupImageIndex() : p
+  const g = position(at.firstindex, groups.length)
+  const group = g === null ? undefined : groups[g]
+  const f = group ? position(at.secondindex, group.length) : null
+  if (!group || f === null || !group[f]) return false
+  const itemindex = name === 'inputRadio' ? p.tindex : name === 'changeCheckbox' ? p.arrindex : p.itemindex
+  return applyToField(group[f], GROUP_NAMES[name] ?? name, { ...p, itemindex }, rooms) && GROUP_REDRAWN.includes(name)
+}

@@ -1,6 +1,7 @@
 // Choosing pictures and posting one picture to the platform. Uploads bypass the request layer,
 // so this helper acts on the reply codes 1 and -1 itself.
-import { chooseImage, fileFromPath, getStorageSync, navigateTo, showModal, uploadFile, type PictureSource } from '@/platform'
+import { chooseImage, fileFromPath, getStorageSync, showModal, uploadFile, type PictureSource } from '@/platform'
+import { open } from '@/core/navigate'
 import { apis } from '@/core/apis'
 import { Env } from '@/core/env'
 import { KEYS } from '@/core/storage'
@@ -74,7 +75,7 @@ export class ImageUploadHelper {
       void showModal({ title: '提示', content: envelope.msg, showCancel: false })
     } else if (envelope.code === -1) {
       void showModal({ title: '未登录', content: envelope.msg }).then((r) => {
-        if (r.confirm) void navigateTo({ url: LOGIN_PAGE }).catch(() => undefined)
+        if (r.confirm) void open(LOGIN_PAGE)
       })
     }
     return envelope

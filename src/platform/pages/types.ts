@@ -7,6 +7,8 @@ export interface RouteDef {
   pullDown?: boolean
   /** The platform draws the title bar (web-view pages). */
   nativeTitle?: boolean
+  /** The page draws no title bar of its own: the host floats a back control over it. */
+  floatingBack?: boolean
   whiteStatusText?: boolean
   /** Window background, seen when a page is pulled past its edge. */
   background?: string

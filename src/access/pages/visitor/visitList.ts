@@ -7,6 +7,7 @@ import { usePagedList } from '@/core/paging'
 import type { VisitorInvite } from '@/core/records'
 import { tryRequest } from '@/core/request'
 import { isRecord, networkFailed } from '@/core/answer'
+import { STALE, useLatest } from '@/core/timers'
 
 export const PAGE_SIZE = 10
 
@@ -14,18 +15,17 @@ export const PAGE_SIZE = 10
 export function useVisitList(query: () => Fields) {
   const failed = ref(false)
   // only the latest request speaks for the footer: the pager drops answers to a query left behind
-  let asked = 0
+  const latest = useLatest()
   const paged = usePagedList<VisitorInvite>({
     size: PAGE_SIZE,
     footer: 'empty',
     bottom: 'always',
     fetch: async ({ page, size }) => {
-      const n = ++asked
-      const env = await tryRequest(apis.visitor.list).post({ ...query(), page, limit: size })
-      if (n === asked) {
-        failed.value = !env || env.code !== 0
-        if (!env) networkFailed()
-      }
+      const env = await latest.run(() => tryRequest(apis.visitor.list).post({ ...query(), page, limit: size }))
+      // the pager drops an answer to a query left behind in any case
+      if (env === STALE) return null
+      failed.value = !env || env.code !== 0
+      if (!env) networkFailed()
       return env
     },
     rows: (env) => (Array.isArray(env.data) ? (env.data.filter(isRecord) as VisitorInvite[]) : []),

@@ -1,6 +1,6 @@
 // The payment preview: the server prices the ticked lines; "去支付" creates the order and pays it
 // with WeChat Pay.
-import { computed, getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { hideLoading, showModal, type Query } from '@/platform'
 import { apis } from '@/core/apis'
 import { back } from '@/core/navigate'
@@ -8,6 +8,7 @@ import { appPay, guarded } from '@/core/payment'
 import { tryRequest } from '@/core/request'
 import { idsBody, saysFailure, type PartyDuesPreview, type PreviewLine } from './dues'
 import { isRecord, networkFailed, recordsOf } from '@/core/answer'
+import { STALE, useLatest } from '@/core/timers'
 
 export const PAY_FAILED = '支付失败,请稍后重试'
 
@@ -24,8 +25,8 @@ export function usePartyPreview() {
   const preview = shallowRef<PartyDuesPreview | null>(null)
   const paying = ref(false)
   // once the page has gone, a late answer neither pays nor goes back from the page under it
-  let gone = false
-  if (getCurrentScope()) onScopeDispose(() => (gone = true))
+  const paid = useLatest()
+  const asked = useLatest()
 
   const salaries = computed(() => preview.value?.salaries ?? [])
   const payable = computed(() => Number(preview.value?.order_money) > 0)
@@ -33,14 +34,16 @@ export function usePartyPreview() {
   async function load(query: Query): Promise<void> {
     ids.value = query.ids ?? ''
     if (!ids.value) return
-    const env = saysFailure(await tryRequest(apis.party.preview, { loading: false }).post({ ids: idsBody(ids.value) }))
+    const got = await asked.run(() => tryRequest(apis.party.preview, { loading: false }).post({ ids: idsBody(ids.value) }))
+    if (got === STALE) return
+    const env = saysFailure(got)
     if (env?.code !== 0) return
     preview.value = previewOf(env.data)
   }
 
   async function create(): Promise<void> {
-    const env = await tryRequest(apis.party.create).post({ channel: 'app', ids: idsBody(ids.value) })
-    if (gone) return
+    const env = await paid.run(() => tryRequest(apis.party.create).post({ channel: 'app', ids: idsBody(ids.value) }))
+    if (env === STALE) return
     if (!env) {
       // nothing was created for sure: the user may try again from here
       networkFailed()
@@ -51,8 +54,8 @@ export function usePartyPreview() {
       await back()
       return
     }
-    const result = await appPay(env.data)
-    if (gone) return
+    const result = await paid.run(() => appPay(env.data))
+    if (result === STALE) return
     if (result.code === 0) {
       hideLoading()
       await back()

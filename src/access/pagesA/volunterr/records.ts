@@ -21,6 +21,8 @@ export function useVolunteerRecords() {
   const records = usePagedList<VolunteerRecord>({
     bottom: 'always',
     footer: 'empty',
+    // the list is not reloaded on show: a service started meanwhile shifts the server's pages by one
+    key: (r) => r.id,
     fetch: async ({ page, size }) => {
       const env = await tryRequest(apis.volunteer.list, { catch: false, loading: false }).post({ page, limit: size })
       if (!env) networkFailed()

@@ -1,11 +1,11 @@
 // The new-service page: the position on load, the form, and "开始服务".
-import { getCurrentScope, onScopeDispose, reactive, ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { getLocation, showModal, showToast } from '@/platform'
 import { apis } from '@/core/apis'
 import { back } from '@/core/navigate'
 import { guarded } from '@/core/payment'
 import { tryRequest } from '@/core/request'
-import { useTimers } from '@/core/timers'
+import { STALE, useLatest, useTimers } from '@/core/timers'
 import { parseTime, validateForm } from '@/core/utils'
 import { networkFailed } from '@/core/answer'
 
@@ -25,8 +25,7 @@ export function useVolunteerStart() {
   const loadedAt = ref(Date.now())
   const starting = ref(false)
   const timers = useTimers()
-  let gone = false
-  if (getCurrentScope()) onScopeDispose(() => (gone = true))
+  const latest = useLatest()
 
   async function load(): Promise<void> {
     loadedAt.value = Date.now()
@@ -36,9 +35,8 @@ export function useVolunteerStart() {
       form.lng = p.longitude.toFixed(5)
     } catch {
       // a page already left asks nothing and goes back from nowhere
-      if (gone) return
-      await showModal({ title: '提示', content: NEED_POSITION })
-      if (!gone) await back()
+      const answer = await latest.run(() => showModal({ title: '提示', content: NEED_POSITION }))
+      if (answer !== STALE) await back()
     }
   }
 
@@ -47,7 +45,8 @@ export function useVolunteerStart() {
   async function submit(): Promise<void> {
     const { errMsg } = validateForm(form, { name: [{ required: true, msg: '请填写姓名' }] })
     if (errMsg) return showToast({ title: errMsg, icon: 'none' })
-    const env = await tryRequest(apis.volunteer.submit).post({ ...form })
+    const env = await latest.run(() => tryRequest(apis.volunteer.submit).post({ ...form }))
+    if (env === STALE) return
     if (!env) return networkFailed()
     if (env.code !== 0) return
     showToast({ title: String(env.msg ?? ''), icon: 'success' })

@@ -1,14 +1,14 @@
 // The door page and its two variants (the scan-pass page and the invitation door page): the device
 // map and its tabs, the chooser, the remote opening followed by status calls, and the opening QR
 // with its count-down.
-import { computed, getCurrentScope, onScopeDispose, reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { getStorageSync, hideLoading, removeStorageSync, showLoading, showModal, showToast, type Query } from '@/platform'
 import { apis } from '@/core/apis'
 import { guarded } from '@/core/payment'
 import type { AccessDevice, AccessDeviceMap } from '@/core/records'
 import { tryRequest } from '@/core/request'
 import { isSignedIn } from '@/core/storage'
-import { useTimers } from '@/core/timers'
+import { STALE, useLatest, useTimers } from '@/core/timers'
 import {
   countText,
   deviceBody,
@@ -76,11 +76,10 @@ export function useDoor(kind: DoorKind) {
   const countdown = useTimers()
   const statusWait = useTimers()
   // only the latest QR request may change the picture
-  let qrAsked = 0
+  const qrAsk = useLatest()
   let deadline = 0
   // an open or status answer that comes once the page has gone starts nothing
-  let gone = false
-  if (getCurrentScope()) onScopeDispose(() => (gone = true))
+  const opening_ = useLatest()
 
   const panel = computed(() => state.selectedOpenType?.panel ?? 'none')
   const endpoints = () => endpointsFor(state.invite_id)
@@ -110,12 +109,12 @@ export function useDoor(kind: DoorKind) {
     countdown.clear()
     const path = kind === 'scan' ? apis.access.qrcode : endpoints().qrcode
     const body = kind === 'scan' ? { access_device_id: '0' } : deviceBody(state.selectedInfo, state.invite_id)
-    const mine = ++qrAsked
     showLoading({ title: QR_LOADING })
-    const res = await tryRequest(path, { loading: false, catch: kind === 'scan' }).post(body)
+    const res = await qrAsk.run(() => tryRequest(path, { loading: false, catch: kind === 'scan' }).post(body))
     hideLoading()
+    if (res === STALE) return
     const qr = qrOf(res)
-    if (!qr || mine !== qrAsked) return
+    if (!qr) return
     state.qrInfo = qr
     state.timeDown = validityOf(qr.expire)
     state.qrNone = false
@@ -174,7 +173,7 @@ export function useDoor(kind: DoorKind) {
   }
 
   function unload(): void {
-    gone = true
+    opening_.drop()
     countdown.clear()
     statusWait.clear()
     if (kind === 'scan') return
@@ -194,10 +193,10 @@ export function useDoor(kind: DoorKind) {
     state.qrNone = false
     countDown(state.timeDown)
     if (!first) return
-    const mine = ++qrAsked
-    const res = await tryRequest(endpoints().qrcode, { loading: false }).post(deviceBody(first, state.invite_id))
+    const res = await qrAsk.run(() => tryRequest(endpoints().qrcode, { loading: false }).post(deviceBody(first, state.invite_id)))
+    if (res === STALE) return
     const qr = qrOf(res)
-    if (qr && mine === qrAsked) state.qrInfo = qr
+    if (qr) state.qrInfo = qr
   }
 
   function selectItem(index: number): void {
@@ -221,8 +220,8 @@ export function useDoor(kind: DoorKind) {
   }
 
   async function checkStatus(logId: string | number): Promise<void> {
-    const res = await tryRequest(endpoints().check, { loading: false }).post({ log_id: logId })
-    if (gone) return
+    const res = await opening_.run(() => tryRequest(endpoints().check, { loading: false }).post({ log_id: logId }))
+    if (res === STALE) return
     if (!res) return unsettled()
     if (res.code !== 0) {
       state.openFlag = false
@@ -242,8 +241,9 @@ export function useDoor(kind: DoorKind) {
 
   const openDoor = guarded(opening, async (): Promise<void> => {
     if (state.openFlag || !state.selectedInfo) return
-    const res = await tryRequest(endpoints().open, { loading: false }).post(deviceBody(state.selectedInfo, state.invite_id))
-    if (gone || !res || res.code !== 0) return
+    const info = state.selectedInfo
+    const res = await opening_.run(() => tryRequest(endpoints().open, { loading: false }).post(deviceBody(info, state.invite_id)))
+    if (res === STALE || !res || res.code !== 0) return
     const logId = logIdOf(res.data)
     if (logId === null) {
       showToast({ title: OPEN_NO_LOG, icon: 'none' })

@@ -6,15 +6,6 @@ export function switchSite(text: unknown): string {
   return chars.length > 10 ? chars.slice(0, 10).join('') + '...' : chars.join('')
 }
 
-/** Two server counts (numbers or numeric texts) added as numbers. */
-export function addCounts(a: unknown, b: unknown): number {
-  const n = (v: unknown) => {
-    const x = Number(v)
-    return Number.isFinite(x) ? x : 0
-  }
-  return n(a) + n(b)
-}
-
 /** News titles longer than 29 characters are cut to two lines. */
 export function clampsTitle(title: unknown): boolean {
   return Array.from(String(title ?? '')).length > 29

@@ -3,6 +3,7 @@ import { getStorageSync, setStorageSync } from '@/platform'
 import { launchApis as apis } from '@/core/launchApis'
 import { tryRequest } from '@/core/request'
 import { KEYS } from '@/core/storage'
+import { monthAndDay } from '@/core/utils/activity'
 import { parseTime } from '@/core/utils/time'
 
 export type HomeModuleType = 'menu_1' | 'menu_2' | 'banner_1' | 'notice_1' | 'special_1' | 'action_1' | 'member_1' | 'topic_1'
@@ -10,26 +11,6 @@ export type HomeModuleType = 'menu_1' | 'menu_2' | 'banner_1' | 'notice_1' | 'sp
 export interface HomeModule {
   type: HomeModuleType | string
   data: any[]
-}
-
-const MONTHS: Record<string, string> = {
-  '01': '1月',
-  '02': '2月',
-  '03': '3月',
-  '04': '4月',
-  '05': '5月',
-  '06': '6月',
-  '07': '7月',
-  '08': '8月',
-  '09': '9月',
-  '10': '10月',
-  '11': '11月',
-}
-
-/** Month ("1月" to "12月") and two-digit day of an "{y}-{m}-{d} {h}:{i}" text. */
-export function monthAndDay(endDate: string): { date: string; day: string } {
-  const chars = Array.from(endDate)
-  return { date: MONTHS[chars.slice(5, 7).join('')] ?? '12月', day: chars.slice(8, 10).join('') }
 }
 
 function prepareMenu2(mod: HomeModule): HomeModule {

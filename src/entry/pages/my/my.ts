@@ -1,7 +1,7 @@
 // The my tab's state and lifecycle: the user record, the menu sections and banners, the check-in
 // state, the password notice and the welcome carousel.
 import { computed, onScopeDispose, reactive } from 'vue'
-import { getCurrentPages, getStorageSync, setStorageSync, showModal } from '@/platform'
+import { getStorageSync, setStorageSync, showModal, usePageContext } from '@/platform'
 import { apis } from '@/core/apis'
 import { $Bus } from '@/core/bus'
 import { Env } from '@/core/env'
@@ -27,6 +27,7 @@ import {
   SETTING_PAGE,
 } from '@/core/routes'
 import { isRecord } from '@/core/answer'
+import { STALE, useLatest } from '@/core/timers'
 
 export const MENU_KEY = 'menuList'
 export const NOTICE_KEY = 'password_notice'
@@ -54,8 +55,8 @@ function cachedMenu(): MenuSection[] {
 }
 
 export function useMy() {
-  // the tab bar marks the route that was on top when the page was created
-  const route = getCurrentPages().at(-1)?.route ?? MY_PAGE.slice(1)
+  // the tab bar marks this page's own route
+  const route = usePageContext()?.route.slice(1) ?? MY_PAGE.slice(1)
   const state = reactive({
     tabs: undefined as TabBarItem[] | undefined,
     sections: [] as MenuSection[],
@@ -74,27 +75,29 @@ export function useMy() {
   })
 
   // only the last menu request may change the sections: a show and a project change can cross
-  let menuSeq = 0
+  const menuAsk = useLatest()
+  const bannerAsk = useLatest()
   let noticeOpen = false
   // the bus removes listeners only by event, all tabs' at once: a page that has gone stops answering
   let listening = true
   onScopeDispose(() => (listening = false), true)
 
   async function getMenu(): Promise<void> {
-    const seq = ++menuSeq
-    const res = await tryRequest(apis.system.myMenu, { loading: false }).post<MenuSection[]>()
-    if (seq !== menuSeq) return
+    // the banners of an earlier menu go with it
+    bannerAsk.drop()
+    const res = await menuAsk.run(() => tryRequest(apis.system.myMenu, { loading: false }).post<MenuSection[]>())
+    if (res === STALE) return
     if (res && res.code === 0 && Array.isArray(res.data)) {
       state.sections = res.data
-      void getBanners(seq)
+      void getBanners()
       setStorageSync(MENU_KEY, res.data)
     }
     state.loading = false
   }
 
-  async function getBanners(seq: number): Promise<void> {
-    const res = await tryRequest(apis.home.bannerList, { loading: false }).post<BannerItem[]>({ type: 3 })
-    if (seq === menuSeq && res && res.code === 0 && Array.isArray(res.data)) state.banners = res.data
+  async function getBanners(): Promise<void> {
+    const res = await bannerAsk.run(() => tryRequest(apis.home.bannerList, { loading: false }).post<BannerItem[]>({ type: 3 }))
+    if (res !== STALE && res && res.code === 0 && Array.isArray(res.data)) state.banners = res.data
   }
 
   /** The record's ids in the multi-store mode: the first project of the edition's store. */

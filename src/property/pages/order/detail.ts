@@ -7,6 +7,7 @@ import { tryRequest } from '@/core/request'
 import type { RepairCourse, RepairRating, RepairRecord, RepairReply } from '@/property/components/record'
 import { buildSteps, DEFAULT_STEPS, type RepairStep } from './steps'
 import { isRecord, networkFailed } from '@/core/answer'
+import { STALE, useLatest } from '@/core/timers'
 
 const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter(isRecord) as T[]) : [])
 
@@ -21,12 +22,11 @@ export function useOrderDetail() {
     steps: DEFAULT_STEPS as RepairStep[],
     active: 0,
   })
-  let asked = 0
+  const latest = useLatest()
 
   async function fetch(): Promise<void> {
-    const mine = ++asked
-    const env = await tryRequest(apis.repair.detail).post({ maintain_id: state.id })
-    if (mine !== asked) return
+    const env = await latest.run(() => tryRequest(apis.repair.detail).post({ maintain_id: state.id }))
+    if (env === STALE) return
     if (!env) return networkFailed()
     // only an answer with a record changes the page
     if (env.code !== 0 || !isRecord(env.data) || !isRecord(env.data.info)) return

@@ -52,7 +52,7 @@ export function useRepair(mixin: { userInfo: Ref<UserRecord | ''> }) {
   const enabled = computed(() => canSubmit(record))
   const timers = useTimers()
   const filing = useLatest()
-  let asked = 0
+  const shown = useLatest()
 
   function load(): void {
     const u = mixin.userInfo.value
@@ -62,13 +62,13 @@ export function useRepair(mixin: { userInfo: Ref<UserRecord | ''> }) {
   }
 
   async function show(): Promise<void> {
-    const mine = ++asked
-    const [rooms, types] = await Promise.all([
-      tryRequest(apis.project.passList, { catch: false }).post<unknown>(),
-      tryRequest(apis.repair.type).post<unknown>(),
-    ])
+    const got = await shown.run(() =>
+      Promise.all([tryRequest(apis.project.passList, { catch: false }).post<unknown>(), tryRequest(apis.repair.type).post<unknown>()]),
+    )
     // a later show has asked again; and a failed transfer of either applies neither
-    if (mine !== asked || !rooms || !types) return
+    if (got === STALE) return
+    const [rooms, types] = got
+    if (!rooms || !types) return
     const records = roomRecords(rooms)
     if (records) {
       state.rooms = approvedRooms(records).map((r) => ({ label: repairRoomLabel(r), record: r }))

@@ -8,6 +8,7 @@ import { getNowFormatDate } from '@/core/utils'
 import { ownCardUrl } from '../invite'
 import { canSend, causeOf, checkVisit, FIRST_CAUSE, useVisitSave } from '../form'
 import { networkFailed } from '@/core/answer'
+import { STALE, useLatest } from '@/core/timers'
 
 export const INVITE_CAUSES = ['拜访', '送货', '其他'] as const
 export const NOT_CERTIFIED = '请先进行认证'
@@ -48,7 +49,7 @@ export function useVisitorAdd() {
   const today = () => getNowFormatDate()
 
   // a show's answer is dropped once a later show has asked again
-  let asked = 0
+  const roomsAsk = useLatest()
   let gating = false
 
   function chooseRoom(c: RoomChoice | undefined): void {
@@ -66,10 +67,9 @@ export function useVisitorAdd() {
       void back()
       return
     }
-    const n = ++asked
     // without a room nothing can be sent: a lost list says so
-    const records = await fetchRooms({ loading: false }, networkFailed)
-    if (records === null || n !== asked) return
+    const records = await roomsAsk.run(() => fetchRooms({ loading: false }, () => roomsAsk.alive() && networkFailed()))
+    if (records === STALE || records === null) return
     state.rooms = roomChoices(records)
     form.type = state.rooms.length ? 1 : 2
     chooseRoom(state.rooms[0])

@@ -12,6 +12,7 @@ import { getNowFormatDate } from '@/core/utils'
 import { canSend, causeOf, checkVisit, FIRST_CAUSE, useVisitSave } from '../form'
 import { VISITOR_SHARE_PAGE } from '@/core/routes'
 import { isRecord } from '@/core/answer'
+import { STALE, useLatest } from '@/core/timers'
 
 export const GUEST_CAUSES = ['外卖', '拜访', '送货', '其他'] as const
 export const VISITOR_PHONE = 'visitor_phone'
@@ -75,16 +76,17 @@ export function useVisitorOuter() {
   const enabled = computed(() => canSend(form, false))
 
   // the page a room answer belongs to; an answer to an older ask is dropped
-  let asked = 0
+  const roomsAsk = useLatest()
   async function askRooms(page: number): Promise<void> {
-    const n = ++asked
-    const env = await tryRequest(apis.project.allProjectList, { catch: false, loading: false }).post({
-      page,
-      limit: rooms.limit,
-      room_number: rooms.room_number,
-      total: rooms.total,
-    })
-    if (n !== asked || !env || env.code !== 0 || !Array.isArray(env.data)) return
+    const env = await roomsAsk.run(() =>
+      tryRequest(apis.project.allProjectList, { catch: false, loading: false }).post({
+        page,
+        limit: rooms.limit,
+        room_number: rooms.room_number,
+        total: rooms.total,
+      }),
+    )
+    if (env === STALE || !env || env.code !== 0 || !Array.isArray(env.data)) return
     // the page moves with its rooms, so a refused page leaves both as they were
     rooms.page = page
     rooms.list = env.data.filter(isRecord) as ProjectRoom[]

@@ -9,6 +9,7 @@ import { isSignedIn } from '@/core/storage'
 import type { RouteUrl } from '@/core/routes'
 import { CERTIFICATION_CERTDETAIL_PAGE, ROLECERT_LIST_PAGE, SELECT_PROJECT_PAGE } from '@/core/routes'
 import { isRecord } from '@/core/answer'
+import { STALE, useLatest } from '@/core/timers'
 
 export const AMBER = '#f7ba14'
 export const RED = '#ee3636'
@@ -33,12 +34,11 @@ export function useCertList() {
     records: [] as RoomAuthorization[],
     approver: false,
   })
-  let sent = 0
+  const latest = useLatest()
 
   async function fetchRecords(): Promise<void> {
-    const mine = ++sent
-    const env = await tryRequest(apis.project.passListdemo, { catch: false }).post()
-    if (mine !== sent || !env || env.code !== 0 || !Array.isArray(env.data)) return
+    const env = await latest.run(() => tryRequest(apis.project.passListdemo, { catch: false }).post())
+    if (env === STALE || !env || env.code !== 0 || !Array.isArray(env.data)) return
     state.records = env.data.filter(isRecord) as RoomAuthorization[]
   }
 

@@ -8,7 +8,7 @@ import { open, redirect } from '@/core/navigate'
 import type { ProjectGroup, ProjectRecord } from '@/core/records'
 import { tryRequest } from '@/core/request'
 import { isSignedIn, KEYS, readProject } from '@/core/storage'
-import { useTimers } from '@/core/timers'
+import { STALE, useLatest, useTimers } from '@/core/timers'
 import { CERTIFICATION_ROLE_PAGE, LOGIN_PAGE, SETTING_PAGE } from '@/core/routes'
 import { networkFailed } from '@/core/answer'
 
@@ -80,7 +80,7 @@ export function useSelectProject() {
   let listSent = 0
   let listShown = 0
   // each pick and each floor choice, so answers to a left one are dropped
-  let pickSeq = 0
+  const pickAsk = useLatest()
   let floorSeq = 0
   let loadingOwner = 0
 
@@ -121,13 +121,12 @@ export function useSelectProject() {
 
   async function pick(p: ProjectRecord): Promise<void> {
     if (Env.app.is_universal) storeProject(p)
-    const mine = ++pickSeq
     floorSeq++
     state.floors = []
     state.rooms = []
     state.projectId = p.id
-    const env = await tryRequest(apis.project.floorList).post({ items_id: p.id })
-    if (mine !== pickSeq) return
+    const env = await pickAsk.run(() => tryRequest(apis.project.floorList).post({ items_id: p.id }))
+    if (env === STALE) return
     if (!env) {
       // the tap would otherwise seem to do nothing
       networkFailed()

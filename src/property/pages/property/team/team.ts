@@ -31,15 +31,14 @@ export function useTeam() {
   const commenting = useLatest()
   const current = computed(() => state.tabs.findIndex((t) => sameId(t.id, state.chosen)))
   // a later load wins: an answer to a team the user has left is dropped
-  let generation = 0
+  const listAsk = useLatest()
   // the team whose members are shown; a list that does not come leaves its tab marked
   let shownTeam: unknown = null
 
   async function loadList(mayChoose = true): Promise<void> {
-    const gen = ++generation
     const asked = state.chosen
-    const res = await tryRequest(apis.team.teamList, quiet).post({ team_type: (asked ?? '') as string })
-    if (gen !== generation) return
+    const res = await listAsk.run(() => tryRequest(apis.team.teamList, quiet).post({ team_type: (asked ?? '') as string }))
+    if (res === STALE) return
     if (!res || res.code !== 0 || !isRecord(res.data)) {
       state.chosen = shownTeam
       if (!res) showToast({ title: '网络错误', icon: 'none' })

@@ -3,7 +3,7 @@ import { computed, reactive } from 'vue'
 import { hideLoading, showLoading, showToast, type Query } from '@/platform'
 import { apis } from '@/core/apis'
 import { tryRequest } from '@/core/request'
-import { useTimers } from '@/core/timers'
+import { STALE, useLatest, useTimers } from '@/core/timers'
 import { progressOf, whenOf, type ApprovalComment, type ApprovalRecord } from '../approval'
 import { isRecord } from '@/core/answer'
 
@@ -27,12 +27,11 @@ export function useDetail() {
   const remarks = computed(() => (Array.isArray(state.info?.admin_remark) ? state.info.admin_remark.map(String) : []))
 
   // show, pull-down and a comment's reload may overlap: only the last load is drawn
-  let asked = 0
+  const latest = useLatest()
 
   async function getDetail(): Promise<void> {
-    const mine = ++asked
-    const res = await tryRequest(apis.approval.detail, quiet).post({ id: state.id })
-    if (mine !== asked) return
+    const res = await latest.run(() => tryRequest(apis.approval.detail, quiet).post({ id: state.id }))
+    if (res === STALE) return
     if (!res) {
       showToast({ title: '网络错误', icon: 'none' })
       return
