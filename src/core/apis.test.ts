@@ -31,7 +31,9 @@ describe('endpoint table', () => {
   })
 
   it("the launch table's paths are the full table's, and none of them is marked", () => {
-    const launch = Object.entries(launchApis).flatMap(([g, keys]) => Object.entries(keys).map(([k, p]) => [`${g}.${k}`, p as string] as const))
+    const launch = Object.entries(launchApis).flatMap(([g, keys]) =>
+      Object.entries(keys).map(([k, p]) => [`${g}.${k}`, p as string] as const),
+    )
     expect(launch.length).toBeGreaterThan(0)
     const full = Object.fromEntries(entries)
     for (const [key, path] of launch) {

@@ -11,6 +11,7 @@ import {
   showModal,
   stopPullDownRefresh,
   type Fields,
+  type HttpRequest,
   type HttpResponse,
   type Method,
 } from '@/platform'
@@ -112,7 +113,10 @@ function finish(opts: RequestOptions): void {
   if (opts.loading) hideLoading()
 }
 
-export function request(path: string, options?: RequestOptions | null): RequestCall {
+/** How a call reaches the server: the platform's HTTP client, or an answer already on its way. */
+export type Transport = (req: HttpRequest) => Promise<HttpResponse>
+
+export function request(path: string, options?: RequestOptions | null, transport: Transport = httpRequest): RequestCall {
   hideLoading()
   const mark = markOf(path)
   const opts: RequestOptions = {
@@ -134,7 +138,7 @@ export function request(path: string, options?: RequestOptions | null): RequestC
     if (opts.loading) showLoading()
     let res: HttpResponse
     try {
-      res = await httpRequest({ url: base + path, method, header, data: fields })
+      res = await transport({ url: base + path, method, header, data: fields })
     } catch (failure) {
       finish(opts)
       throw failure
@@ -165,8 +169,8 @@ export function request(path: string, options?: RequestOptions | null): RequestC
  * `request` for callers that only need the answer: resolves null where `request` would reject (a
  * failed transport, a time-out, a body that is not an envelope). The code reactions run the same.
  */
-export function tryRequest(path: string, options?: RequestOptions | null): TryRequestCall {
-  const call = request(path, options)
+export function tryRequest(path: string, options?: RequestOptions | null, transport?: Transport): TryRequestCall {
+  const call = request(path, options, transport)
   const settle = <T>(p: Promise<ResponseEnvelope<T>>) =>
     p.then(
       (env) => (isEnvelopeBody(env) && !Array.isArray(env) ? env : null),
