@@ -27,7 +27,11 @@ export default defineConfig({
     host: '127.0.0.1',
     port: Number(process.env.APP_PORT ?? 5173),
     // the sandbox answers the platform API on the same origin, so its per-visitor cookie travels
-    proxy: Object.fromEntries(['/api', '/static', '/uploads', '/__sandbox', '/u_v1/h5'].map((p) => [p, `http://127.0.0.1:${sandboxPort}`])),
+    proxy: {
+      ...Object.fromEntries(['/api', '/static', '/uploads', '/__sandbox', '/u_v1/h5'].map((p) => [p, `http://127.0.0.1:${sandboxPort}`])),
+      // the chat socket: the upgrade carries the cookie, so the sandbox picks the same world
+      '/im/sub': { target: `ws://127.0.0.1:${sandboxPort}`, ws: true },
+    },
   },
   test: {
     environment: 'happy-dom',

@@ -11,6 +11,7 @@ import { join } from 'node:path'
 import type { Browser, Page } from 'playwright-core'
 import { pageTable } from '../src/core/pageTable'
 import { buildSandbox, DIST, firstScreenChunks, HOME_PAGE, ROOT } from './build'
+import { benchCodec, CODEC_TARGET } from './codec'
 import { launchBrowser, liveObjects, openTab, phoneContext, PROFILE, type LiveObjects } from './phone'
 import type { Drawn, Probe } from './probe'
 import { serveApp } from './serve'
@@ -423,6 +424,9 @@ const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED')
 const sum = (ds: Array<{ bytes: number }>) => ds.reduce((t, d) => t + d.bytes, 0)
 
 async function main(): Promise<void> {
+  // before the build and the browser, while the machine is quiet
+  console.log('timing the chat codec...')
+  const codec = benchCodec()
   console.log('building (vite build --mode bench)...')
   const chunks = await buildSandbox('bench')
   const firstScreenBuild = firstScreenChunks(chunks).reduce((s, c) => s + c.gzipBytes, 0)
@@ -502,6 +506,7 @@ async function main(): Promise<void> {
       targets: TARGETS,
       pageOpen: { how: open.how, cold, warm, coldOpensThatFetchedScript: open.fetchedOnOpen },
       memory: { cycles: CYCLES, fromCycle: FROM_CYCLE, ...memory },
+      chatCodecMessagesPerSecond: codec,
     }
     await writeFile(join(ROOT, 'bench', 'results.json'), JSON.stringify(results, null, 2) + '\n')
 
@@ -574,6 +579,13 @@ async function main(): Promise<void> {
       ['  DOM nodes', String(g.nodes), '', '<= 0', verdict(g.nodes <= 0)],
       ['  listeners', String(g.listeners), '', '<= 0', verdict(g.listeners <= 0)],
       ['  heap after collection', kb(g.heap), '', '', ''],
+      [
+        `chat codec, batches of ${codec.batch} (messages/s)`,
+        String(Math.round(codec.median)),
+        `${Math.round(codec.q1)} - ${Math.round(codec.q3)}`,
+        `>= ${CODEC_TARGET}`,
+        verdict(codec.median >= CODEC_TARGET),
+      ],
     ]
     const w = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)))
     console.log('')

@@ -6,13 +6,17 @@ import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import busboy from 'busboy'
-import { apis } from '../src/core/apis'
+import { apiMarks, apis } from '../src/core/apis'
 import { allHandlers } from './api'
+import { isImToken } from './api/im'
+import { attachChatSocket, socketControl, type SocketControl } from './socket'
 import type { Envelope, HandlerContext, Script, Tenant, UploadedFile } from './types'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 const STATIC_DIR = join(here, 'static')
 const API_PREFIX = '/api'
+// the chat service's HTTP base, inside the API prefix (VITE_IM_AJAX_BASE is /api/im)
+const IM_BASE = '/im'
 const PARKING_PAGE = '/u_v1/h5/pp.html'
 
 const MIME: Record<string, string> = {
@@ -43,6 +47,17 @@ export const keyByPath: Map<string, string> = (() => {
   }
   return m
 })()
+
+/** The endpoint of a call: a path of the table, or a chat-service path under the chat base. */
+export function keyOf(path: string): string {
+  const key = keyByPath.get(path)
+  if (key) return key
+  if (path.startsWith(IM_BASE + '/')) {
+    const im = keyByPath.get(path.slice(IM_BASE.length))
+    if (im && apiMarks[im]?.im) return im
+  }
+  return path
+}
 
 export interface SandboxOptions {
   port?: number
@@ -141,7 +156,7 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, verbose: boolean): Promise<void> {
   const t = tenantOf(req)
   const path = url.pathname.slice(API_PREFIX.length)
-  const key = keyByPath.get(path) ?? path
+  const key = keyOf(path)
   const { fields, json, files } = await parseBody(req, url)
   t.log.push({ key, path, method: req.method ?? 'GET', fields, at: Date.now() })
   const script = takeScript(t, key)
@@ -214,6 +229,8 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL
         200,
         JSON.stringify(t.state, (_k, v) => (typeof v === 'function' ? undefined : v)),
       )
+    case 'socket':
+      return send(res, 200, JSON.stringify(socketControl(t.id, req.method === 'POST' ? (body as SocketControl) : null)))
     case 'reset':
       tenants.delete(t.id)
       return send(res, 200, '{"ok":true}')
@@ -243,7 +260,7 @@ async function serveFile(res: ServerResponse, root: string, rel: string, fallbac
 
 export function createSandbox(opts: SandboxOptions = {}): Server {
   const verbose = Boolean(opts.verbose)
-  return createServer((req, res) => {
+  const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost')
     // give each new browser a world of its own
     if (!/(?:^|;\s*)sbx=/.test(req.headers.cookie ?? '') && !req.headers['x-sandbox']) {
@@ -269,6 +286,8 @@ export function createSandbox(opts: SandboxOptions = {}): Server {
       if (!res.headersSent) send(res, 500, JSON.stringify({ code: 1, msg: String(e), data: [] }))
     })
   })
+  attachChatSocket(server, { tenantOf, authorize: isImToken })
+  return server
 }
 
 export function listen(server: Server, port: number, host = '127.0.0.1'): Promise<number> {

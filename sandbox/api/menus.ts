@@ -114,6 +114,7 @@ export function serviceGroups(origin: string): Array<{ title: string; son: Omit<
         entry(208, '管道疏通', 'repair', `/pages/univercom/index?id=${PLAIN_SERVICE}`),
         entry(209, '精选好物', 'points', '/pages/goods/detail?id=1'),
         entry(210, '我的地址', 'house', '/subpages/address/index'),
+        entry(211, '在线客服', 'service', '/pagesB/chat/index'),
       ],
     },
     {

@@ -1236,6 +1236,60 @@ pictureMark.fill(
 pictureMark.fill(circle(31, 18, 3), hex('#ffffff'))
 save('picture.png', pictureMark)
 
+// the chat page: the loading mark over the history, the composer's picture and send icons, a sent
+// picture's status icons (the page names them "icons" + status, with no separator), the placeholder
+// of a picture still loading, and its all-services icon
+const spinner = new Pic(64, 64, true)
+spinner.fill(ring(32, 32, 26, 6), hex('#3495E0', 0.2))
+spinner.fill(diff(ring(32, 32, 26, 6), rect(0, 32, 64, 32), rect(0, 0, 32, 32)), blue)
+save('icons/loading.png', spinner)
+const albumMark = (colour: string, at: [number, number], k: number, p: Pic): void => {
+  const [x, y] = at
+  p.fill(diff(rrect(x, y, 20 * k, 16 * k, 2.5 * k), rrect(x + 2 * k, y + 2 * k, 16 * k, 12 * k, 1 * k)), hex(colour))
+  p.fill(
+    poly([
+      [x + 3 * k, y + 13 * k],
+      [x + 8 * k, y + 7 * k],
+      [x + 11.5 * k, y + 10.5 * k],
+      [x + 14 * k, y + 8.5 * k],
+      [x + 17 * k, y + 13 * k],
+    ]),
+    hex(colour),
+  )
+  p.fill(circle(x + 14 * k, y + 5.5 * k, 1.6 * k), hex(colour))
+}
+const imPicture = new Pic(64, 64, true)
+albumMark('#555555', [8, 13], 2.4, imPicture)
+save('im_picture.png', imPicture)
+const send = new Pic(64, 64, true)
+send.fill(
+  diff(
+    poly([
+      [6, 30],
+      [58, 8],
+      [40, 58],
+      [30, 38],
+    ]),
+    poly([
+      [30, 38],
+      [58, 8],
+      [33, 34],
+    ]),
+  ),
+  blue,
+)
+save('send.png', send)
+save('iconsuploading.png', glyphPic(48, 'pending', hex('#f5a623'), 2))
+save('iconssuccess.png', glyphPic(48, 'checked', hex('#15bc83'), 2))
+const errorMark = new Pic(48, 48, true)
+errorMark.fill(diff(circle(24, 24, 21), capsule(24, 12, 24, 28, 2.6), circle(24, 35, 3)), hex('#f73737'))
+save('iconserror.png', errorMark)
+const placeholder = new Pic(300, 400)
+placeholder.fill(rect(0, 0, 300, 400), hex('#eeeeee'))
+albumMark('#c8c8c8', [90, 152], 6, placeholder)
+save('icons/3to4.png', placeholder)
+save(`${H}menu-service.png`, menuIcon('service', '#4fc3f7', '#3495E0'))
+
 // help, news and notices: article pictures, notice pictures and the customer-service centre's icons
 save('sandbox/news/photo.png', gardenScene(1200, 600, 17))
 save('sandbox/news/cover-5.png', nightScene(480, 320))

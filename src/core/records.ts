@@ -218,6 +218,40 @@ export interface ActivityItem {
   [k: string]: unknown
 }
 
+// ---- community: the chat with service staff ----
+
+/** The chat configuration (`im.config`). */
+export interface ImConfig {
+  /** the signed-in user's chat identity; `im_user_id` a number or a numeric text */
+  from: { im_user_id?: number | string; im_token?: string; avatar_url?: string }
+  /** the staff member who answers */
+  kf: { im_user_id?: number | string; name?: string; avatar_url?: string }
+  /** the partner named in read receipts */
+  to: { im_user_id?: number | string }
+  im_appid?: number | string
+  wss_url?: string
+  /** below 1: the staff member does not follow the user */
+  is_follow?: number | string
+}
+
+export type ChatPictureStatus = 'uploading' | 'success' | 'error'
+
+/** One entry of the conversation: from the history, from the socket, or made on the phone. */
+export interface ChatMessage {
+  id?: number | string
+  /** a message made on the phone: 0 to 999999 */
+  msg_id?: number
+  fromId?: number | string
+  /** the text, or the picture's address (the local file while it uploads) */
+  msg: string
+  msg_type: 'text' | 'images' | string
+  avatar_url?: string
+  /** pictures made on the phone only */
+  status?: ChatPictureStatus
+  status_msg?: string
+  [k: string]: unknown
+}
+
 /** A comment under a square post, or a reply under a comment (`sub` stays empty there). */
 export interface SquareComment {
   id: number | string

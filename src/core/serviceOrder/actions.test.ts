@@ -251,3 +251,32 @@ describe('cancelling a service order', () => {
     expect(sent).toHaveLength(1)
   })
 })
+
+describe('a page that has gone while its action ran', () => {
+  const appParams = { appid: 'wx1', noncestr: 'n', package: 'Sign=WXPay', partnerid: 'p', prepayid: 'pp1', timestamp: '1', sign: 's' }
+
+  it.each([
+    ['pay', 'unified-order.html', { code: 0, msg: 'ok', data: appParams }],
+    ['pay', 'unified-order.html', new Error('lost')],
+    ['confirm', 'affirm-order.html', { code: 0, msg: '已确认', data: null }],
+    ['cancel', 'cancel-order.html', { code: 0, msg: '已取消', data: null }],
+  ] as const)('%s answered after the page left (%o): no box, toast, payment or reload', async (action, path, answer) => {
+    const { effectScope } = await import('vue')
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    scriptFetch({ [path]: async () => (await held, answer) })
+    const scope = effectScope()
+    const a = scope.run(() => setup('Apply', 'detail'))!
+    m.showModal.mockResolvedValueOnce(OK)
+    const out = action === 'pay' ? a.pay() : action === 'confirm' ? a.confirm({ id: 12 }) : a.cancel({ id: 12 })
+    await flush()
+    const boxes = m.showModal.mock.calls.length
+    scope.stop()
+    release()
+    expect(await out).toBe('gone')
+    expect(m.showModal.mock.calls.length).toBe(boxes)
+    expect(m.showToast).not.toHaveBeenCalled()
+    expect(wechat.requestPayment).not.toHaveBeenCalled()
+    expect(a.reload).not.toHaveBeenCalled()
+  })
+})

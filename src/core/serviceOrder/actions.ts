@@ -3,8 +3,9 @@
 import { computed, ref } from 'vue'
 import { hideLoading, showModal, showToast } from '@/platform'
 import { apis } from '../apis'
-import { request } from '../request'
+import { tryRequest } from '../request'
 import { guarded } from '../guard'
+import { useLatest } from '../timers'
 import { appPay, handoffTarget, isHandoff } from '../payment/wechat'
 import { openWechatMini } from '../wechat'
 import type { ServiceLanding } from './handoff'
@@ -17,10 +18,14 @@ export interface OrderActionContext {
   landing?: ServiceLanding | (() => ServiceLanding | null | undefined)
   /** a detail reloads its order; a list empties itself and loads from page 1 */
   reload: () => unknown
+  /** false once the page has gone: its actions then show, open, pay and reload nothing */
+  alive?: () => boolean
 }
 
-export type ActionOutcome = 'declined' | 'done' | 'refused' | 'failed' | 'busy'
-export type PayOutcome = 'handoff' | 'paid' | 'unpaid' | 'refused' | 'failed' | 'busy'
+export type ActionOutcome = 'declined' | 'done' | 'refused' | 'failed' | 'busy' | 'gone'
+export type PayOutcome = 'handoff' | 'paid' | 'unpaid' | 'refused' | 'failed' | 'busy' | 'gone'
+
+const gone = (ctx: OrderActionContext): boolean => !!ctx.alive && !ctx.alive()
 
 function landingOf(ctx: OrderActionContext): ServiceLanding | null {
   const l = typeof ctx.landing === 'function' ? ctx.landing() : ctx.landing
@@ -64,16 +69,15 @@ export function detailBody(landing: ServiceLanding) {
 export async function confirmServiceOrder(ctx: OrderActionContext, order: ServiceOrder | null | undefined): Promise<ActionOutcome> {
   const ask = await showModal({ title: '提示', content: '是否确认该订单' })
   if (!ask.confirm) return 'declined'
-  let res
-  try {
-    res = await request(apis.order.confirmOrder, { loading: false }).post(confirmBody(ctx.identity, order))
-  } catch {
-    return 'failed'
-  }
+  if (gone(ctx)) return 'gone'
+  const res = await tryRequest(apis.order.confirmOrder, { loading: false }).post(confirmBody(ctx.identity, order))
+  // what the server confirmed stays confirmed; a page that has gone only says nothing
+  if (gone(ctx)) return 'gone'
+  if (!res) return 'failed'
   // other codes: the request layer has said what there is to say
   if (res.code !== 0) return 'refused'
   await showModal({ title: '提示', content: String(res.msg ?? '') })
-  reload(ctx)
+  if (!gone(ctx)) reload(ctx)
   return 'done'
 }
 
@@ -81,30 +85,28 @@ export async function confirmServiceOrder(ctx: OrderActionContext, order: Servic
 export async function cancelServiceOrder(ctx: OrderActionContext, order: ServiceOrder | null | undefined): Promise<ActionOutcome> {
   const ask = await showModal({ title: '提示', content: cancelQuestion(ctx.identity, ctx.place) })
   if (!ask.confirm) return 'declined'
-  let res
-  try {
-    res = await request(apis.order.cancelOrder, { loading: cancelShowsLoading(ctx.identity, ctx.place) }).post(cancelBody(ctx, order))
-  } catch {
-    return 'failed'
-  }
+  if (gone(ctx)) return 'gone'
+  const res = await tryRequest(apis.order.cancelOrder, { loading: cancelShowsLoading(ctx.identity, ctx.place) }).post(
+    cancelBody(ctx, order),
+  )
+  if (gone(ctx)) return 'gone'
+  if (!res) return 'failed'
   if (res.code !== 0) {
     showToast({ title: String(res.msg ?? ''), icon: 'none' })
     return 'refused'
   }
   const closed = await showModal({ title: '提示', content: String(res.msg ?? '') })
   // a list reloads whichever button closed the box; a detail only on OK
-  if (ctx.place === 'list' || closed.confirm) reload(ctx)
+  if (!gone(ctx) && (ctx.place === 'list' || closed.confirm)) reload(ctx)
   return 'done'
 }
 
 /** "去支付" on a detail (state 0): a hand-off launches the mini program, else WeChat Pay in the app. */
 export async function payServiceOrder(ctx: OrderActionContext): Promise<PayOutcome> {
-  let res
-  try {
-    res = await request(apis.order.payOrder).post(payBody(ctx.identity, landingOf(ctx)))
-  } catch {
-    return 'failed'
-  }
+  const res = await tryRequest(apis.order.payOrder).post(payBody(ctx.identity, landingOf(ctx)))
+  // no payment starts for a page the user has left
+  if (gone(ctx)) return 'gone'
+  if (!res) return 'failed'
   if (res.code !== 0) {
     reload(ctx)
     hideLoading()
@@ -116,6 +118,7 @@ export async function payServiceOrder(ctx: OrderActionContext): Promise<PayOutco
     return 'handoff'
   }
   const paid = await appPay(res.data)
+  if (gone(ctx)) return 'gone'
   if (Number(paid.code) === 0) {
     reload(ctx)
     return 'paid'
@@ -126,6 +129,9 @@ export async function payServiceOrder(ctx: OrderActionContext): Promise<PayOutco
 
 /** What an order detail or list binds its buttons to. */
 export function useOrderActions(ctx: OrderActionContext) {
+  // the page's scope: its actions end with it
+  const life = useLatest()
+  ctx = { ...ctx, alive: ctx.alive ?? life.alive }
   const confirming = ref(false)
   const cancelling = ref(false)
   const paying = ref(false)

@@ -99,6 +99,7 @@ export function useVolunteerRecords() {
   }
 
   return {
+    records,
     list: records.list,
     status: records.status,
     completion,

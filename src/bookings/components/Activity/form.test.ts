@@ -274,6 +274,26 @@ describe('signed out', () => {
     else expect(m.navigateBack).toHaveBeenCalled()
   })
 
+  it('a form opened signed out loads once the resident comes back signed in', async () => {
+    localStorage.clear()
+    const { sent } = scriptFetch({
+      [apis.project.passList]: { code: -1, msg: '请登录', data: [] },
+      [apis.home.activityApply]: form('20.00'),
+    })
+    scope = effectScope()
+    const p = scope.run(() => useActivityForm('Apply'))!
+    await p.load({ id: '501' })
+    expect(p.state.summary).toBeNull()
+    setStorageSync('token', 'tk')
+    setStorageSync('haslogin', '1')
+    expect(sent).toHaveLength(1)
+    const again = scriptFetch({ [apis.project.passList]: ROOMS, [apis.home.activityApply]: form('20.00') })
+    await p.show()
+    expect(p.state.summary?.id).toBe(501)
+    await p.show()
+    expect(again.sent).toHaveLength(2)
+  })
+
   it('a signed-in resident goes from the detail to the form', async () => {
     scriptFetch({ [apis.convention.conventionDetails]: ok({ id: 601, state: 0, apply_state: 0, details: '<p>x</p>' }) })
     scope = effectScope()

@@ -51,8 +51,12 @@ export function useActivityForm(kind: ActivityKind) {
   const sum = computed(() => feeOf(state.summary?.cost ?? 0, state.groups.length))
   const payType = computed(() => state.payTypes[state.payIndex]?.key)
 
+  // a form opened signed out is loaded again once the resident has signed in and comes back
+  let loadedSignedOut = false
+
   async function load(query: Query): Promise<void> {
     state.id = textOf(query.id)
+    loadedSignedOut = !isSignedIn()
     let lost = false
     const rooms = await loading.run(() => fetchRooms(QUIET, () => (lost = true)))
     if (isStale(rooms)) return
@@ -77,7 +81,10 @@ export function useActivityForm(kind: ActivityKind) {
   /** Signed out, every show asks to sign in: confirm opens sign-in, cancel goes back. */
   async function show(): Promise<void> {
     state.signedIn = isSignedIn()
-    if (state.signedIn) return
+    if (state.signedIn) {
+      if (loadedSignedOut && !state.summary) await load({ id: state.id })
+      return
+    }
     const answer = await showModal({ title: '提示', content: '请先登录' })
     if (!loading.alive()) return
     if (answer.confirm) void open(LOGIN_PAGE)

@@ -5,7 +5,7 @@ import { apis } from '@/core/apis'
 import { usePagedList } from '@/core/paging'
 import { tryRequest } from '@/core/request'
 import { isSignedIn } from '@/core/storage'
-import type { RepairRecord } from '@/property/components/record'
+import type { RepairRecord } from '@/property/components/RepairRecord'
 import { isRecord, networkFailed } from '@/core/answer'
 
 export const PAGE_TYPES: Record<string, string> = { water: '送水', activity: '活动', meeting: '会议记录', repair: '报事报修' }

@@ -6,7 +6,7 @@ import { setStorageSync, useWechatProvider } from '@/platform'
 import { apis } from '@/core/apis'
 import { scriptFetch, type SentRequest } from '@/test/fetch'
 import { provider } from '@/test/wechat'
-import { NETWORK_FAILED } from '@/property/components/feedback'
+import { NETWORK_FAILED } from '@/core/messages'
 import { BILL_FAILED, PAY_FAILED, useBillDetail } from './detail'
 
 vi.mock('@/platform', async (orig) =>

@@ -1,6 +1,6 @@
 // The bill detail's figures: the amount after a coupon, the items an order covers, coupon texts.
 import type { UserCoupon } from '@/core/records'
-import { amountOf, type ChargeBill } from '@/property/components/bills/rules'
+import { amountOf, type ChargeBill } from '@/property/components/Bills/rules'
 import { isRecord, textOf } from '@/core/answer'
 
 export interface ChargeOrder {

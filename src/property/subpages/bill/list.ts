@@ -3,8 +3,8 @@ import { computed, ref } from 'vue'
 import { open, redirect } from '@/core/navigate'
 import { billRoomLabel } from '@/core/rooms'
 import { isSignedIn } from '@/core/storage'
-import { allClosed, useBillList } from '@/property/components/bills/billList'
-import { detailUrl, type BillRow } from '@/property/components/bills/rules'
+import { allClosed, useBillList } from '@/property/components/Bills/billList'
+import { detailUrl, type BillRow } from '@/property/components/Bills/rules'
 import { LOGIN_PAGE } from '@/core/routes'
 
 export const BILL_TABS = [

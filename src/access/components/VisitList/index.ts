@@ -1,0 +1,1 @@
+export { default as VisitList } from './VisitList.vue'

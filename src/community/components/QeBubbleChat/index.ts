@@ -1,0 +1,1 @@
+export { default as QeBubbleChat } from './QeBubbleChat.vue'

@@ -1,0 +1,1 @@
+export { default as CertificationTips } from './certificationTips.vue'

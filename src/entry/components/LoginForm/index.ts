@@ -1,0 +1,6 @@
+export { default as AgreementRow } from './AgreementRow.vue'
+export { default as CodeRow } from './CodeRow.vue'
+export { default as CredField } from './CredField.vue'
+export { default as CredPage } from './CredPage.vue'
+export { default as PhoneRow } from './PhoneRow.vue'
+export { default as SubmitButton } from './SubmitButton.vue'

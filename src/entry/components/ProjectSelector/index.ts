@@ -1,0 +1,2 @@
+export { default as ProjectSelector } from './projectSelector.vue'
+export * from './selector'
