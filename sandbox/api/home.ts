@@ -282,9 +282,14 @@ function homeList(origin: string, itemsId: string) {
   ]
 }
 
-/** The banners of one place in the app: `type` 3 is the my tab's. */
+/** The banners of one place in the app: `type` 3 is the my tab's, 5 the points mall's. */
 export function bannerList(origin: string, type: string) {
   const pic = (name: string) => `${origin}/static/sandbox/my/${name}.png`
+  if (type === '5')
+    return [
+      { id: 51, pic_url: `${origin}/static/sandbox/points/banner-1.png`, page_url: '/views/pointsMall/detail/detail?id=1' },
+      { id: 52, pic_url: `${origin}/static/sandbox/points/banner-2.png`, page_url: '' },
+    ]
   if (type === '3')
     return [
       { id: 31, pic_url: pic('banner-1'), page_url: '/views/pointsMall/index/index' },

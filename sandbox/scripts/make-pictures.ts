@@ -1429,6 +1429,35 @@ const emptyDot = new Pic(48, 48, true)
 emptyDot.fill(ring(24, 24, 22, 3), hex('#cccccc'))
 save('home/quan.png', emptyDot)
 
+// the points mall: its header, banners, goods and a merchant logo
+function pointsHeader(w: number, h: number): Pic {
+  const p = new Pic(w, h)
+  p.fill(
+    rect(0, 0, w, h),
+    linear(0, 0, w, h, [
+      [0, hex('#ff5f6d')],
+      [1, hex('#ee0b29')],
+    ]),
+  )
+  p.fill(circle(w * 0.85, h * 0.2, h * 0.55), hex('#ffffff', 0.08))
+  p.fill(circle(w * 0.1, h * 1.1, h * 0.6), hex('#ffffff', 0.07))
+  for (const [x, y, r] of [
+    [0.72, 0.55, 0.16],
+    [0.86, 0.7, 0.1],
+  ] as const)
+    p.fill(poly(star(w * x, h * y, h * r, h * r * 0.45)), hex('#ffd54f', 0.9))
+  return p
+}
+save('new-pointmall/back.png', pointsHeader(750, 360))
+save('sandbox/points/banner-1.png', serviceScene(1000, 312, '#ff8a65', '#ee0b29', 'bag'))
+save('sandbox/points/banner-2.png', gardenScene(1000, 312, 9))
+save('sandbox/points/bag.png', serviceScene(400, 400, '#f6d365', '#fda085', 'bag'))
+save('sandbox/points/bag-2.png', serviceScene(600, 400, '#a1c4fd', '#c2e9fb', 'bag'))
+save('sandbox/points/scale.png', serviceScene(400, 400, '#84fab0', '#8fd3f4', 'phone'))
+save('sandbox/points/cup.png', serviceScene(400, 400, '#4facfe', '#00f2fe', 'water'))
+save('sandbox/points/service.png', roomScene(400, 400, '#f3ede2', '#c46b4a'))
+save('sandbox/points/logo.png', glyphPic(96, 'points', hex('#ee0b29'), 12))
+
 // the covenant posters
 save('sandbox/bookings/covenant-1.png', gardenScene(800, 400, 9))
 save('sandbox/bookings/covenant-2.png', posterScene(800, 400, 'trees'))

@@ -16,6 +16,14 @@ const UserPage = defineComponent({
     return () => h('div', { class: 'user' }, userInfo.value ? String(userInfo.value.nickname) : 'none')
   },
 })
+const own = vi.fn(async () => setStorageSync('userInfo', { id: 1, is_auth: 1 }))
+// a page with its own refresh of the record
+const OwnPage = defineComponent({
+  setup() {
+    userInfoMixin({ getUserInfo: own })
+    return () => h('div', { class: 'own' })
+  },
+})
 // the mixin is applied app-wide; the page only reads the flag
 const FlagPage = defineComponent({
   render() {
@@ -31,6 +39,7 @@ beforeEach(() => {
     { path: '/pages/home/index', tab: true, load: async () => ({ default: FlagPage }) },
     { path: '/pages/user', load: async () => ({ default: UserPage }) },
     { path: '/pages/other', load: async () => ({ default: defineComponent({ render: () => h('i') }) }) },
+    { path: '/pages/own', load: async () => ({ default: OwnPage }) },
   ])
   w = mount(PlatformShell, { global: { mixins: [globalMixin] }, attachTo: document.body })
 })
@@ -80,6 +89,19 @@ describe('userInfoMixin', () => {
     expect(JSON.parse(localStorage.getItem('userInfo')!)).toEqual(stored)
     expect(localStorage.getItem('haslogin')).toBe('0')
     expect(w.find('.user').text()).toBe('a')
+  })
+
+  it("runs the page's own refresh instead, and stops once the record it stored is certified", async () => {
+    own.mockClear()
+    const { sent } = scriptFetch()
+    setStorageSync('userInfo', { id: 1, is_auth: 0 })
+    await reLaunch({ url: '/pages/own' })
+    await settle()
+    await navigateTo({ url: '/pages/other' })
+    await navigateBack()
+    await settle()
+    expect(own).toHaveBeenCalledTimes(1)
+    expect(sent.filter((s) => s.path.endsWith('/user/user-info.html'))).toHaveLength(0)
   })
 
   it("fetches before the page's own show handler runs", async () => {

@@ -37,8 +37,16 @@ export interface UserInfoMixin {
   checkUserInfoAuth(): void
 }
 
-/** For pages that need the user record: fetched again on every show while it is uncertified. */
-export function userInfoMixin(): UserInfoMixin {
+export interface UserInfoMixinOptions {
+  /** the page's own refresh of the user record, run in place of the mixin's */
+  getUserInfo?: () => Promise<unknown>
+}
+
+/**
+ * For pages that need the user record: fetched again on every show while it is uncertified, by the
+ * page's own `getUserInfo` when it brings one.
+ */
+export function userInfoMixin(options: UserInfoMixinOptions = {}): UserInfoMixin {
   const stored = getStorageSync<UserRecord>(KEYS.userInfo)
   const userInfo = ref<UserRecord | ''>(stored && typeof stored === 'object' ? stored : '') as Ref<UserRecord | ''>
 
@@ -52,10 +60,14 @@ export function userInfoMixin(): UserInfoMixin {
     return res
   }
 
+  const refresh = options.getUserInfo ?? getUserInfo
+
   function checkUserInfoAuth(): void {
-    const u = userInfo.value
+    // the page's own refresh may have stored a newer record than the one read at creation
+    const stored = getStorageSync<UserRecord>(KEYS.userInfo)
+    const u = options.getUserInfo && stored && typeof stored === 'object' ? stored : userInfo.value
     if (u && typeof u === 'object' && Number(u.is_auth) === 0 && String(u.is_auth) !== '') {
-      getUserInfo().catch(() => undefined)
+      refresh().catch(() => undefined)
     }
   }
 

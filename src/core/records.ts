@@ -185,6 +185,17 @@ export interface PayTypeOption {
   [k: string]: unknown
 }
 
+/** The check-in state of the signed-in user (`pointsMall.explain`); the my tab reads `today` only. */
+export interface PointsExplain {
+  /** 0: no check-in yet today; 1: done */
+  today?: number | string
+  register?: { continuation?: number | string; [k: string]: unknown }
+  /** the dates of the user's check-ins */
+  registerTime?: string[]
+  setting?: { register_rule?: string[]; [k: string]: unknown }
+  [k: string]: unknown
+}
+
 /** An activity or covenant of the lists, the details and the home tab's activity section. */
 export interface ActivityItem {
   id: number | string

@@ -26,6 +26,7 @@ export const KEYS = {
   firstindex: 'firstindex',
   secondindex: 'secondindex',
   selected_address: 'selected_address',
+  integral_submit_form: 'integral_submit_form',
 } as const
 
 /** The signed-in flag, stored as "1", 1 or 0, tested for truth. */

@@ -6,7 +6,8 @@ import { apis } from '@/core/apis'
 import { $Bus } from '@/core/bus'
 import { Env } from '@/core/env'
 import type { BannerItem } from '@/core/links'
-import type { UserRecord } from '@/core/records'
+import type { PointsExplain, UserRecord } from '@/core/records'
+import { checkInLabel } from '@/core/points'
 import { open } from '@/core/navigate'
 import { tryRequest } from '@/core/request'
 import { isSignedIn, KEYS, storeUser } from '@/core/storage'
@@ -33,16 +34,7 @@ export const MENU_KEY = 'menuList'
 export const NOTICE_KEY = 'password_notice'
 export const NOTICE_SEEN_KEY = 'is_notice'
 
-/** The check-in state; the tab reads only `today` (0: not checked in yet today). */
-export interface PointsExplain {
-  today?: number | string
-  [k: string]: unknown
-}
-
-/** "签到" only once the state says today is still open; "已签到" also while it is on its way. */
-export function checkInLabel(explain: PointsExplain | null): '签到' | '已签到' {
-  return explain !== null && String(explain.today ?? '').trim() !== '' && Number(explain.today) === 0 ? '签到' : '已签到'
-}
+export { checkInLabel }
 
 /** A money or points figure: 0 when the record has none. */
 export function figure(value: unknown): string | number {
