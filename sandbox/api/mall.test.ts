@@ -123,4 +123,34 @@ describe('the sandbox mall', () => {
     expect((await trace(by('YT7700212'))).data.list).toEqual([])
     expect(await trace(by('ZT5550001'))).toEqual({ resp: { RespMsg: NO_TRACE_REASON } })
   })
+
+  it('answers the categories by parent and merchant, and their goods ten a page by category and name', async () => {
+    const classes = async (pid: string, mch_id = '0') => (await sbx.call(apis.mall.classList, { pid, mch_id })).data.list as any[]
+    const top = await classes('0')
+    expect(top.map((c) => c.name)).toEqual(['粮油米面', '生鲜水果', '乳品饮料', '便民服务'])
+    expect(top.find((c) => c.name === '乳品饮料').pic).toBe('')
+    expect(await classes('4')).toEqual([])
+    expect((await classes('0', '5')).map((c) => c.id)).toEqual([51, 52])
+    const goods = async (f: Record<string, string>) =>
+      (await sbx.call(apis.mall.goods_info, { mch_id: '0', limit: '10', page: '1', classify_id: '', name: '', ...f })).data.list as any[]
+    expect(await goods({ classify_id: '11' })).toHaveLength(10)
+    expect(await goods({ classify_id: '11', page: '2' })).toEqual([])
+    expect(await goods({ classify_id: '1' })).toHaveLength(10)
+    expect(await goods({ classify_id: '21', page: '2' })).toHaveLength(9)
+    expect((await goods({ classify_id: '21' })).slice(0, 3).map((g) => g.price)).toEqual([12, 12.5, '12.50'])
+    expect((await goods({ name: '牛奶' })).map((g) => g.good_name)).toEqual(['鲜牛奶 950ml'])
+    expect(await goods({ classify_id: '0', page: '4' })).toHaveLength(1)
+    const [row] = await goods({ classify_id: '21' })
+    expect(Object.keys(row).sort()).toEqual([
+      'buy_num',
+      'classify_name',
+      'cover_pic',
+      'good_name',
+      'id',
+      'original_price',
+      'price',
+      'view_num',
+    ])
+    expect((await sbx.call(apis.mall.detail, { mall_mch_goods_id: String(row.id) })).data.name).toBe(row.good_name)
+  })
 })

@@ -38,7 +38,7 @@ const OWN_SHOP = { name: '澄岚自营', address: '杭州市西湖区文三路 9
 export interface SandboxGoods {
   id: number
   name: string
-  price: string
+  price: string | number
   original_price: string
   good_cover: string[]
   cover_pic: string
@@ -57,6 +57,8 @@ export interface SandboxGoods {
   }>
   /** 0 express or pickup, 1 express only, 2 pickup only */
   send_method: number
+  /** its category (`mall.classList`) */
+  classify_id?: number
 }
 
 const cover = (n: number) => `${PIC}/goods-${n}.png`
@@ -154,7 +156,73 @@ export const GOODS: SandboxGoods[] = [
   },
 ]
 
+export interface SandboxCategory {
+  id: number
+  pid: number
+  mch_id: number
+  name: string
+  /** may be empty */
+  pic: string
+}
+
+/** The mall's categories (merchant 0) and merchant 5's; 乳品饮料 has no picture, 便民服务 no sub-categories. */
+export const CATEGORIES: SandboxCategory[] = [
+  { id: 1, pid: 0, mch_id: 0, name: '粮油米面', pic: cover(1) },
+  { id: 2, pid: 0, mch_id: 0, name: '生鲜水果', pic: cover(3) },
+  { id: 3, pid: 0, mch_id: 0, name: '乳品饮料', pic: '' },
+  { id: 4, pid: 0, mch_id: 0, name: '便民服务', pic: cover(5) },
+  { id: 11, pid: 1, mch_id: 0, name: '大米', pic: cover(1) },
+  { id: 12, pid: 1, mch_id: 0, name: '食用油', pic: cover(2) },
+  { id: 21, pid: 2, mch_id: 0, name: '水果', pic: cover(3) },
+  { id: 31, pid: 3, mch_id: 0, name: '牛奶', pic: cover(4) },
+  { id: 51, pid: 0, mch_id: HANDOFF_MCH, name: '水果礼盒', pic: cover(3) },
+  { id: 52, pid: 0, mch_id: HANDOFF_MCH, name: '散装鲜果', pic: cover(3) },
+]
+
+const CLASS_OF: Record<number, number> = { 1: 11, 2: 51, 3: 31, 4: 4 }
+GOODS.forEach((g) => (g.classify_id = CLASS_OF[g.id]))
+
+// prices as the server mixes them: numbers and texts
+const PRICES: Array<string | number> = [12, 12.5, '12.50', '18.80', 25, '9.90']
+
+/** Catalogue goods: 大米 holds 10 with good 1, 水果 19, merchant 5 a few more. */
+function catalogue(first: number, count: number, classify: number, mch: number, base: string, picture: number): SandboxGoods[] {
+  return Array.from({ length: count }, (_, i): SandboxGoods => {
+    const price = PRICES[i % PRICES.length]
+    return {
+      id: first + i,
+      name: `${base} ${i + 1} 号`,
+      price,
+      original_price: i % 4 === 3 ? '0' : (Number(price) + 6).toFixed(2),
+      good_cover: [cover(picture)],
+      cover_pic: cover(picture),
+      express_price: i % 3 === 0 ? '0.00' : '6.00',
+      buy_num: 20 + i * 7,
+      stock: 50 + i,
+      service: ['正品保障'],
+      mch_id: mch,
+      good_detail: `<p>${base}，当季好货。</p>`,
+      good_detail_pic: [],
+      buy_notes: '',
+      attr_group_list: [],
+      send_method: mch ? 1 : 0,
+      classify_id: classify,
+    }
+  })
+}
+GOODS.push(
+  ...catalogue(111, 9, 11, 0, '东北长粒香米', 2),
+  ...catalogue(201, 19, 21, 0, '精选时令水果', 3),
+  ...catalogue(501, 4, 52, HANDOFF_MCH, '鲜果铺散装水果', 3),
+)
+
 export const goodsById = (id: unknown) => GOODS.find((g) => String(g.id) === String(id ?? ''))
+
+/** Goods of a category, its sub-categories included. */
+function inCategory(g: SandboxGoods, id: number): boolean {
+  if (g.classify_id === id) return true
+  return CATEGORIES.some((c) => c.id === g.classify_id && c.pid === id)
+}
 
 export interface MallLine {
   good_id: number
@@ -436,6 +504,31 @@ export const handlers: Record<string, Handler> = {
     if (!g) return refuse('商品不存在或已下架')
     const { send_method: _s, ...shown } = g
     return ok({ ...shown, ...(g.mch_id ? { mch: MERCHANTS[g.mch_id] } : {}) })
+  },
+  'mall.classList': (ctx) => {
+    const mch = Number(ctx.fields.mch_id ?? 0)
+    const pid = Number(ctx.fields.pid ?? 0)
+    const list = CATEGORIES.filter((c) => c.mch_id === mch && c.pid === pid).map(({ id, name, pic }) => ({ id, name, pic }))
+    return ok({ list })
+  },
+  'mall.goods_info': (ctx) => {
+    const mch = Number(ctx.fields.mch_id ?? 0)
+    const cid = Number(ctx.fields.classify_id ?? 0) || 0
+    const name = (ctx.fields.name ?? '').trim()
+    const page = Math.max(1, Number(ctx.fields.page) || 1)
+    const limit = Math.max(1, Number(ctx.fields.limit) || 10)
+    const rows = GOODS.filter((g) => g.mch_id === mch && (cid === 0 || inCategory(g, cid)) && (!name || g.name.includes(name)))
+    const list = rows.slice((page - 1) * limit, page * limit).map((g) => ({
+      id: g.id,
+      good_name: g.name,
+      cover_pic: g.cover_pic,
+      price: g.price,
+      original_price: g.original_price,
+      buy_num: g.buy_num,
+      view_num: g.buy_num * 3,
+      classify_name: CATEGORIES.find((c) => c.id === g.classify_id)?.name ?? '',
+    }))
+    return ok({ list })
   },
   'mall.preview': (ctx) => {
     if (!signedIn(ctx)) return signedOut()

@@ -313,3 +313,28 @@ export interface TopicRecord {
   virtual_read_count?: number | string
   [k: string]: unknown
 }
+
+/** One good as the mall's lists give it (`mall.list`, `mall.goods_info`). */
+export interface MallGoods {
+  id: number | string
+  /** the name in `mall.list` rows */
+  name?: string
+  /** the name in `mall.goods_info` rows */
+  good_name?: string
+  cover_pic?: string
+  price?: number | string
+  original_price?: number | string
+  buy_num?: number | string
+  view_num?: number | string
+  classify_name?: string
+  [k: string]: unknown
+}
+
+/** One category of `mall.classList`. */
+export interface MallCategory {
+  id: number | string
+  name?: string
+  /** may be empty */
+  pic?: string
+  [k: string]: unknown
+}
