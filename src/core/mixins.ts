@@ -1,7 +1,7 @@
 // The two page mixins: app-wide `staticUrl` and `haslogin`, and the user record.
 import { inject, ref, type ComponentOptions, type Ref } from 'vue'
 import { getStorageSync, onMixinShow, PAGE_CONTEXT, setStorageSync, type PageContext } from '@/platform'
-import { apis } from './apis'
+import { launchApis as apis } from './launchApis'
 import { staticUrl } from './env'
 import type { ResponseEnvelope, UserRecord } from './records'
 import { tryRequest } from './request'

@@ -1,6 +1,6 @@
 // The theme record and the tab menu: the tab list every tab page draws.
 import { hideLoading, setStorageSync } from '@/platform'
-import { apis } from '@/core/apis'
+import { launchApis as apis } from '@/core/launchApis'
 import { staticUrl } from '@/core/env'
 import type { SysSetting, ThemeMenuEntry } from '@/core/records'
 import { tryRequest } from '@/core/request'
