@@ -57,6 +57,8 @@ export function usePartyOrders() {
 
   return {
     query,
+    // the list for PagedList: its reach-bottom waits like the page's
+    paged: { ...orders, reachBottom: async () => bottom.reachBottom() },
     list: orders.list,
     status: orders.status,
     pending: bottom.pending,

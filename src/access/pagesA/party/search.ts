@@ -99,6 +99,8 @@ export function usePartySearch() {
     focused,
     query,
     ticked,
+    // the list for PagedList: its reach-bottom waits like the page's
+    paged: { ...lines, reachBottom: async () => bottom.reachBottom() },
     list: lines.list,
     status: lines.status,
     pending: bottom.pending,
