@@ -5,6 +5,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { vantIconFont, vantStyles } from './scripts/vite/vantStyles.ts'
 import { firstScreen } from './scripts/vite/firstScreen.ts'
 import { inlineScripts } from './src/entry/pages/home/screenCopy.ts'
+import { launchArgs, launchScript } from './src/core/launchScript.ts'
 
 const HOME_ROUTE = '/pages/home/index'
 
@@ -15,7 +16,11 @@ export default defineConfig({
     vantIconFont(),
     vue(),
     vantStyles(),
-    firstScreen({ page: `src/entry${HOME_ROUTE}.vue`, inlineScripts: (build) => inlineScripts(build, HOME_ROUTE) }),
+    firstScreen({
+      page: `src/entry${HOME_ROUTE}.vue`,
+      inlineScripts: (build) => inlineScripts(build, HOME_ROUTE),
+      launchScript: (env) => launchScript(launchArgs(env)),
+    }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {

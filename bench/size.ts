@@ -6,14 +6,16 @@ import { join } from 'node:path'
 import { buildSandbox, DIST, firstScreenChunks, firstScreenCss, HOME_PAGE, pageChunk, preloadFaults, splitFaults } from './build'
 
 /**
- * Gzipped bytes allowed for the first screen's JS: today's 74.4 KB in the sandbox build plus 10%.
- * Lower it when the first screen shrinks; raise it only on purpose, with the new figure in the
+ * Gzipped bytes allowed for the first screen's JS: today's 77.5 KB in the sandbox build plus about
+ * 4%. Lower it when the first screen shrinks; raise it only on purpose, with the new figure in the
  * commit message.
  */
-export const FIRST_SCREEN_JS_BUDGET = 82 * 1024
+export const FIRST_SCREEN_JS_BUDGET = 80.5 * 1024
 
-/** Gzipped bytes allowed for the first screen's CSS: today's 8.8 KB plus 10%. */
+/** Gzipped bytes allowed for the first screen's CSS: today's 9.2 KB plus about 5%. */
 export const FIRST_SCREEN_CSS_BUDGET = 9.7 * 1024
+
+const FULL_ENDPOINT_TABLE = 'src/core/apis.ts'
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
 
@@ -23,6 +25,9 @@ if (!pageChunk(chunks, HOME_PAGE)) faults.push(`the home tab ${HOME_PAGE} has no
 faults.push(...preloadFaults(chunks, await readFile(join(DIST, 'index.html'), 'utf8')))
 
 const first = firstScreenChunks(chunks)
+// the first screen names its calls from the launch table; the whole one comes with the first other page
+for (const c of first)
+  if (c.modules.includes(FULL_ENDPOINT_TABLE)) faults.push(`the first screen bundles ${FULL_ENDPOINT_TABLE} (in ${c.fileName})`)
 const css = await firstScreenCss(chunks)
 const total = first.reduce((s, c) => s + c.gzipBytes, 0)
 const cssTotal = css.reduce((s, c) => s + c.gzipBytes, 0)

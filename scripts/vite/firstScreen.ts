@@ -1,7 +1,7 @@
 // The first screen in index.html: the home tab's chunk, its imports and its CSS are fetched with the
 // entry instead of after it (its CSS blocks the first paint, so a stored copy of the screen is drawn
-// styled), the build's version is named for the stored copy, and the inline script that paints the
-// copy runs before the app's script.
+// styled), the build's version is named for the stored copy, the launch calls are sent and the inline
+// script that paints the copy runs before the app's script.
 import { createHash } from 'node:crypto'
 import { resolve } from 'node:path'
 import type { HtmlTagDescriptor, Plugin } from 'vite'
@@ -20,6 +20,8 @@ export interface FirstScreenOptions {
   page: string
   /** the scripts run before the app, in the head before the styles and after `#app`, for a build version */
   inlineScripts: (build: string) => { head: string; body: string }
+  /** the script that sends the launch calls, first in the head, for the mode's `VITE_` settings */
+  launchScript?: (env: Record<string, string>) => string
 }
 
 /** The page's chunk and what it imports statically, without what the entry already imports. */
@@ -51,12 +53,14 @@ const HEAD_MARK = '<!-- first-screen -->'
 export function firstScreen(options: FirstScreenOptions): Plugin {
   let base = '/'
   let pageId = ''
+  let env: Record<string, string> = {}
   return {
     name: 'first-screen',
     apply: 'build',
     configResolved(config) {
       base = config.base
       pageId = resolve(config.root, options.page)
+      env = config.env as Record<string, string>
     },
     transformIndexHtml: {
       order: 'post',
@@ -67,8 +71,9 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
         const build = createHash('sha256').update(Object.keys(ctx.bundle).sort().join('\n')).digest('hex').slice(0, 12)
         const scripts = options.inlineScripts(build)
         if (!html.includes(HEAD_MARK)) throw new Error(`index.html has no ${HEAD_MARK} where the first inline script goes`)
-        // before the styles: a script after them would wait for them
-        const head = `<meta name="app-build" content="${build}">\n    <script>${scripts.head}</script>`
+        // before the styles: a script after them would wait for them; the launch calls go out first
+        const launch = options.launchScript ? `<script>${options.launchScript(env)}</script>\n    ` : ''
+        const head = `<meta name="app-build" content="${build}">\n    ${launch}<script>${scripts.head}</script>`
         const tags: HtmlTagDescriptor[] = [
           ...css.map((f): HtmlTagDescriptor => ({
             tag: 'link',

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { apiMarks, apis } from './apis'
+import { launchApis } from './launchApis'
 
 const entries = Object.entries(apis).flatMap(([g, keys]) => Object.entries(keys).map(([k, p]) => [`${g}.${k}`, p as string] as const))
 
@@ -27,6 +28,19 @@ describe('endpoint table', () => {
     ['upload.baseUrl', '/u_v1/public/upload-image.html'],
   ])('%s resolves to %s', (key, path) => {
     expect(Object.fromEntries(entries)[key]).toBe(path)
+  })
+
+  it("the launch table's paths are the full table's, and none of them is marked", () => {
+    const launch = Object.entries(launchApis).flatMap(([g, keys]) =>
+      Object.entries(keys).map(([k, p]) => [`${g}.${k}`, p as string] as const),
+    )
+    expect(launch.length).toBeGreaterThan(0)
+    const full = Object.fromEntries(entries)
+    for (const [key, path] of launch) {
+      expect(full[key], key).toBe(path)
+      // the first screen's request layer does not know the marks until the full table loads
+      expect(apiMarks[key]?.json || apiMarks[key]?.im, key).toBeFalsy()
+    }
   })
 
   it('marks how the unusual keys are sent', () => {

@@ -1,5 +1,9 @@
 // The platform API's endpoints by group and key. Paths are kept exactly as the server names them,
 // typos included.
+import { launchApis } from './launchApis'
+import { registerMarks, type ApiMark } from './sendMarks'
+
+export type { ApiMark } from './sendMarks'
 
 export const apis = {
   test: {
@@ -13,7 +17,6 @@ export const apis = {
     forgetPass: '/u_v1/public/forget-password.html',
     login: '/u_v1/public/login.html',
     register: '/u_v1/public/register.html',
-    userInfo: '/u_v1/user/user-info.html',
     loginNotpass: '/u_v1/public/note-login.html',
     editUser: '/u_v1/user/edit-info.html',
     authConfig: '/u_v1/user/get-auth-config.html',
@@ -21,6 +24,7 @@ export const apis = {
     adminAuthAist: '/u_v1/user/get-auth-list.html',
     dealApprove: '/u_v1/user/dispose-auth.html',
     oneLogin: '/u_v1/public/one-login.html',
+    ...launchApis.user,
   },
   approval: {
     info: '/u_v1/approve/get-diy-form.html',
@@ -34,12 +38,9 @@ export const apis = {
     district: '/mall/api/index/district.html',
     membership: '/u_v1/user/user-right.html',
     serviceUrl: '/u_v1/kf/enter.html',
-    noticleImg: '/u_v1/notice/index-notice.html',
-    storeList: '/u_v1/store/store-list.html',
-    storeConfig: '/u_v1/store/store-config.html',
+    ...launchApis.commons,
   },
   home: {
-    homeList: '/u_v1/items/index-data.html',
     bannerList: '/u_v1/items/banner.html',
     topicType: '/u_v1/items/topic-type.html',
     topicItem: '/u_v1/items/topic-list.html',
@@ -51,6 +52,7 @@ export const apis = {
     activityOrder: '/u_v1/activity/order-info.html',
     activityOrderList: '/u_v1/activity/order-list.html',
     activityOrderDetail: '/u_v1/activity/order-details.html',
+    ...launchApis.home,
   },
   visitor: {
     list: '/u_v1/service/invite-record.html',
@@ -58,7 +60,6 @@ export const apis = {
     detail: '/u_v1/service/invite-details.html',
   },
   project: {
-    projectList: '/u_v1/items/items-list.html',
     floorList: '/u_v1/items/floor-list.html',
     roomList: '/u_v1/items/room-list.html',
     authentication: '/u_v1/user/user-authentication.html',
@@ -67,6 +68,7 @@ export const apis = {
     detail: '/u_v1/user/auth-details.html',
     threeLevelList: '/u_v1/items/items-classify.html',
     allProjectList: '/u_v1/items/auth-room.html',
+    ...launchApis.project,
   },
   team: {
     teamList: '/u_v1/member/member-list.html',
@@ -127,7 +129,7 @@ export const apis = {
     myMenu: '/u_v1/items/user-index-menu.html',
     saveMymenu: '/u_v1/user/diy-menu.html',
     moreList: '/u_v1/user/get-menu.html',
-    sysSetting: '/u_v1/items/system-config.html',
+    ...launchApis.system,
   },
   help: {
     typeList: '/u_v1/system/type-list.html',
@@ -263,17 +265,6 @@ export const apis = {
 
 export type ApiGroups = typeof apis
 
-export interface ApiMark {
-  /** sent with GET (every other key is sent with POST) */
-  get?: boolean
-  /** sent with a JSON header */
-  json?: boolean
-  /** sent to the chat service's HTTP base */
-  im?: boolean
-  /** no caller; kept for the server's vocabulary */
-  unused?: boolean
-}
-
 /** How a key is sent, where it differs from a plain form-encoded POST to the API base. */
 export const apiMarks: Record<string, ApiMark> = {
   'test.testPay': { unused: true },
@@ -308,3 +299,5 @@ export const apiMarks: Record<string, ApiMark> = {
   'process.unifiedPay': { unused: true },
   'process.impunityVoteInfo': { get: true },
 }
+
+registerMarks(apis, apiMarks)

@@ -1,10 +1,10 @@
 // The two page mixins: app-wide `staticUrl` and `haslogin`, and the user record.
 import { inject, ref, type ComponentOptions, type Ref } from 'vue'
 import { getStorageSync, onMixinShow, PAGE_CONTEXT, setStorageSync, type PageContext } from '@/platform'
-import { apis } from './apis'
+import { launchApis as apis } from './launchApis'
 import { staticUrl } from './env'
 import type { ResponseEnvelope, UserRecord } from './records'
-import { request } from './request'
+import { tryRequest } from './request'
 import { isSignedIn, KEYS, storeUser } from './storage'
 
 type MixinSelf = { __page: PageContext | null; __refresh?: () => void; haslogin: boolean }
@@ -51,7 +51,9 @@ export function userInfoMixin(options: UserInfoMixinOptions = {}): UserInfoMixin
   const userInfo = ref<UserRecord | ''>(stored && typeof stored === 'object' ? stored : '') as Ref<UserRecord | ''>
 
   async function getUserInfo(): Promise<ResponseEnvelope<UserRecord>> {
-    const res = await request(apis.user.userInfo).post<UserRecord>()
+    const res = await tryRequest(apis.user.userInfo).post<UserRecord>()
+    // callers catch a failed read; it keeps the stored record
+    if (!res) throw new Error('user record unavailable')
     // an answer without a record keeps the stored one
     if (res.code === 0 && storeUser(res.data)) {
       userInfo.value = res.data

@@ -231,6 +231,23 @@ describe("the endpoint table's marks", () => {
     expect(sent[0].headers['content-type']).toBe('text/plain')
     expect(sent[1].url).toBe('/api' + apis.im.history)
   })
+
+  it('reach a request layer loaded before the table, once a page brings the table in', async () => {
+    // the first screen loads the request layer and the launch table only
+    vi.resetModules()
+    const { request: firstScreenRequest } = await import('./request')
+    const { launchApis } = await import('./launchApis')
+    const { sent } = scriptFetch()
+    await firstScreenRequest(launchApis.commons.storeConfig).post()
+    const { apis: table } = await import('./apis')
+    await firstScreenRequest(table.im.send_message + '&mids=7').post({ a: 1 })
+    await firstScreenRequest(table.mall.order_create).post({ a: 1 })
+    expect(sent.map((r) => [r.url, r.headers['content-type']])).toEqual([
+      ['/api' + launchApis.commons.storeConfig, 'application/x-www-form-urlencoded'],
+      ['/api/im' + table.im.send_message + '&mids=7', 'application/json'],
+      ['/api' + table.mall.order_create, 'application/json'],
+    ])
+  })
 })
 
 describe('tryRequest', () => {

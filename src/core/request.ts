@@ -11,13 +11,14 @@ import {
   showModal,
   stopPullDownRefresh,
   type Fields,
+  type HttpRequest,
   type HttpResponse,
   type Method,
 } from '@/platform'
-import { apiMarks, apis, type ApiMark } from './apis'
 import { Env } from './env'
 import { back, open, relaunch } from './navigate'
 import type { ResponseEnvelope } from './records'
+import { markOf } from './sendMarks'
 import { isSignedIn, KEYS } from './storage'
 import { ENTRY_PAGE, LOGIN_PAGE, SELECT_PROJECT_PAGE } from './routes'
 
@@ -112,22 +113,10 @@ function finish(opts: RequestOptions): void {
   if (opts.loading) hideLoading()
 }
 
-// the table's marks by path; a caller may add its own query after a marked path
-const marksByPath = new Map<string, ApiMark>()
-for (const [key, mark] of Object.entries(apiMarks)) {
-  const [group, name] = key.split('.')
-  const path = (apis as unknown as Record<string, Record<string, string>>)[group]?.[name]
-  if (path && (mark.json || mark.im)) marksByPath.set(path, mark)
-}
+/** How a call reaches the server: the platform's HTTP client, or an answer already on its way. */
+export type Transport = (req: HttpRequest) => Promise<HttpResponse>
 
-function markOf(path: string): ApiMark {
-  const exact = marksByPath.get(path)
-  if (exact) return exact
-  for (const [p, mark] of marksByPath) if (path.startsWith(p + '&') || path.startsWith(p + '?')) return mark
-  return {}
-}
-
-export function request(path: string, options?: RequestOptions | null): RequestCall {
+export function request(path: string, options?: RequestOptions | null, transport: Transport = httpRequest): RequestCall {
   hideLoading()
   const mark = markOf(path)
   const opts: RequestOptions = {
@@ -149,7 +138,7 @@ export function request(path: string, options?: RequestOptions | null): RequestC
     if (opts.loading) showLoading()
     let res: HttpResponse
     try {
-      res = await httpRequest({ url: base + path, method, header, data: fields })
+      res = await transport({ url: base + path, method, header, data: fields })
     } catch (failure) {
       finish(opts)
       throw failure
@@ -180,8 +169,8 @@ export function request(path: string, options?: RequestOptions | null): RequestC
  * `request` for callers that only need the answer: resolves null where `request` would reject (a
  * failed transport, a time-out, a body that is not an envelope). The code reactions run the same.
  */
-export function tryRequest(path: string, options?: RequestOptions | null): TryRequestCall {
-  const call = request(path, options)
+export function tryRequest(path: string, options?: RequestOptions | null, transport?: Transport): TryRequestCall {
+  const call = request(path, options, transport)
   const settle = <T>(p: Promise<ResponseEnvelope<T>>) =>
     p.then(
       (env) => (isEnvelopeBody(env) && !Array.isArray(env) ? env : null),

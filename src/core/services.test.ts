@@ -16,9 +16,10 @@ describe('app-wide services', () => {
     installServices(app)
     const props = app.config.globalProperties
     expect(typeof props.$request).toBe('function')
-    expect(props.$apis).toBeTruthy()
 
     await early
+    expect(props.$apis.commons.storeConfig).toBe('/u_v1/store/store-config.html')
+    expect(props.$apis.bill.list).toBeTruthy()
     expect(app.component('qe-navbar')).toBe(Frame)
     expect(typeof props.$utils.validate).toBe('function')
     expect(typeof props.$utils.appPay).toBe('function')

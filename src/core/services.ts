@@ -1,6 +1,6 @@
 // The app-wide services every page and component reaches by name.
 import type { App, Component } from 'vue'
-import { apis } from './apis'
+import type { apis as ApiTable } from './apis'
 import type { $utils as AppUtils } from './appUtils'
 import { $Bus } from './bus'
 import { staticUrl } from './env'
@@ -11,6 +11,7 @@ type FrameComponents = Record<string, Component>
 
 let app: App | null = null
 let utils: typeof AppUtils | null = null
+let table: typeof ApiTable | null = null
 let frame: FrameComponents | null = null
 let loadFrame: (() => Promise<FrameComponents>) | null = null
 let servicesLoad: Promise<void> | null = null
@@ -18,18 +19,20 @@ let servicesLoad: Promise<void> | null = null
 function applyLoaded(): void {
   if (!app) return
   if (utils) app.config.globalProperties.$utils = utils
+  if (table) app.config.globalProperties.$apis = table
   for (const [tag, component] of Object.entries(frame ?? {})) if (!app.component(tag)) app.component(tag, component)
 }
 
 /**
- * Loads `$utils` and the page-frame components and installs them; every page but the home tab,
- * which uses neither, waits on it before it is created (see pageRegistry), so no page sees one
- * missing. A failed load is tried again on the next call.
+ * Loads `$utils`, `$apis` (the whole endpoint table) and the page-frame components and installs
+ * them; every page but the home tab, which uses none of them, waits on it before it is created (see
+ * pageRegistry), so no page sees one missing. A failed load is tried again on the next call.
  */
 export function servicesReady(): Promise<void> {
-  servicesLoad ??= Promise.all([import('./appUtils'), loadFrame?.() ?? null]).then(
-    ([m, components]) => {
+  servicesLoad ??= Promise.all([import('./appUtils'), import('./apis'), loadFrame?.() ?? null]).then(
+    ([m, endpoints, components]) => {
       utils = m.$utils
+      table = endpoints.apis
       frame = components
       applyLoaded()
     },
@@ -53,7 +56,6 @@ export function installServices(target: App): void {
   app = target
   Object.assign(target.config.globalProperties, {
     $Bus,
-    $apis: apis,
     $request: request,
     $appReady,
     $staticUrl: staticUrl,
@@ -64,7 +66,7 @@ export function installServices(target: App): void {
 declare module 'vue' {
   interface ComponentCustomProperties {
     $Bus: typeof $Bus
-    $apis: typeof apis
+    $apis: typeof ApiTable
     $request: typeof request
     $appReady: typeof $appReady
     $utils: typeof AppUtils

@@ -1,13 +1,14 @@
 // The launch of the app: screen geometry, store configuration, project list, default theme, initapp.
 import { getStorageSync, getSystemInfo, hideTabBar, onStorageSet, setStorageSync } from '@/platform'
-import { apis } from './apis'
+import { launchApis as apis } from './launchApis'
 import { $Bus } from './bus'
 import { Env } from './env'
 import type { ProjectGroup, ProjectListAnswer, ProjectRecord, ResponseEnvelope, StoreConfig } from './records'
-import { tryRequest } from './request'
+import { tryRequest, type Transport } from './request'
 import { KEYS } from './storage'
 import { defaultTheme } from './theme'
 import { isRecord } from './answer'
+import { launchTransport, takeLaunchCall } from './launchCalls'
 
 /** Values measured once at launch and kept on the app-wide object. */
 export const globalData: { StatusBar?: number; CustomBar?: number } = {}
@@ -33,9 +34,12 @@ export function positionBody(): { latitude: number; longitude: number } {
   return { latitude: pos.latitude ?? 0, longitude: pos.longitude ?? 0 }
 }
 
-/** Sends `commons.storeConfig` with the indicator off and stores `data` on code 0; null on any other answer or a failure. */
-export async function loadStoreConfig(): Promise<ResponseEnvelope<StoreConfig> | null> {
-  const res = await tryRequest(apis.commons.storeConfig, { loading: false }).post<StoreConfig>()
+/**
+ * Sends `commons.storeConfig` with the indicator off and stores `data` on code 0; null on any other
+ * answer or a failure.
+ */
+export async function loadStoreConfig(transport?: Transport): Promise<ResponseEnvelope<StoreConfig> | null> {
+  const res = await tryRequest(apis.commons.storeConfig, { loading: false }, transport).post<StoreConfig>()
   // a success without a record must not replace the stored one, nor carry the start-up on
   if (res?.code !== 0 || !isRecord(res.data)) return null
   setStorageSync(KEYS.storeConfig, res.data)
@@ -77,7 +81,8 @@ export async function getProjectList(storeConfig: StoreConfig): Promise<void> {
 }
 
 export async function initApp(): Promise<void> {
-  const res = await loadStoreConfig()
+  // index.html sent the store configuration call before the app's script ran: its answer is taken
+  const res = await loadStoreConfig(launchTransport(takeLaunchCall()))
   if (res) await getProjectList(res.data)
 }
 

@@ -1,6 +1,6 @@
 // The pop-up advert and its repeat rule: once per new picture, every time, or a counted number of times.
 import { getStorageSync, setStorageSync } from '@/platform'
-import { apis } from '@/core/apis'
+import { launchApis as apis } from '@/core/launchApis'
 import { tryRequest } from '@/core/request'
 
 export const ADS_KEY = 'homeAds'

@@ -1,7 +1,7 @@
 // The home tab's state and its lifecycle roads, apart from the drawing.
 import { computed, reactive } from 'vue'
 import { getLocation, getStorageSync, hideLoading, removeStorageSync, setStorageSync, type Query } from '@/platform'
-import { apis } from '@/core/apis'
+import { launchApis as apis } from '@/core/launchApis'
 import { $Bus } from '@/core/bus'
 import { Env } from '@/core/env'
 import { open, relaunch } from '@/core/navigate'

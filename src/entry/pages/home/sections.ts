@@ -1,6 +1,6 @@
 // The server-defined home modules: fetched, prepared for drawing and cached as `homemenu`.
 import { getStorageSync, setStorageSync } from '@/platform'
-import { apis } from '@/core/apis'
+import { launchApis as apis } from '@/core/launchApis'
 import { tryRequest } from '@/core/request'
 import { KEYS } from '@/core/storage'
 import { monthAndDay } from '@/core/utils/activity'

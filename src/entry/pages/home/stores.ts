@@ -1,6 +1,6 @@
 // Switching the platform's store, offered by two editions only: the store list and the switch.
 import { clearStorageSync, setStorageSync } from '@/platform'
-import { apis } from '@/core/apis'
+import { launchApis as apis } from '@/core/launchApis'
 import { Env } from '@/core/env'
 import { relaunch } from '@/core/navigate'
 import { ENTRY_PAGE } from '@/core/routes'

@@ -1,9 +1,9 @@
 // The theme record and the tab menu: the tab list every tab page draws.
 import { hideLoading, setStorageSync } from '@/platform'
-import { apis } from '@/core/apis'
+import { launchApis as apis } from '@/core/launchApis'
 import { staticUrl } from '@/core/env'
 import type { SysSetting, ThemeMenuEntry } from '@/core/records'
-import { request } from '@/core/request'
+import { tryRequest } from '@/core/request'
 import { KEYS } from '@/core/storage'
 import { DEFAULT_PRIMARY } from '@/core/theme'
 import type { TabBarItem } from '@/entry/components/Tabber/tabs'
@@ -44,7 +44,9 @@ export type ThemeOutcome =
 
 /** `initApp` of the home tab; rejects on a transport failure, which changes nothing. */
 export async function fetchTheme(): Promise<ThemeOutcome> {
-  const res = await request(apis.system.sysSetting, { loading: false, catch: false }).post<SysSetting>({})
+  const res = await tryRequest(apis.system.sysSetting, { loading: false, catch: false }).post<SysSetting>({})
+  // the caller keeps what it has: nothing is stored on a failed read
+  if (!res) throw new Error('theme unavailable')
   let outcome: ThemeOutcome
   // a success without a record is read like a refusal, so it never replaces the stored theme
   if (res.code === 0 && isRecord(res.data)) {

@@ -76,6 +76,7 @@ export function useRoleCertList() {
 
   return {
     state,
+    records: paged,
     list: paged.list,
     status: paged.status,
     show,
