@@ -95,5 +95,18 @@ export function useRelease() {
     void open(`${RELEASE_DETAIL_PAGE}?id=${encodeURIComponent(String(row.id))}`)
   }
 
-  return { signedIn, top, tabs, current, list: paged.list, status: paged.status, show, pullDown, reachBottom, selectTab, openDetail }
+  return {
+    signedIn,
+    top,
+    tabs,
+    current,
+    records: paged,
+    list: paged.list,
+    status: paged.status,
+    show,
+    pullDown,
+    reachBottom,
+    selectTab,
+    openDetail,
+  }
 }
