@@ -34,6 +34,7 @@ export function useOrders() {
 
   return {
     state,
+    records: paged,
     list: paged.list,
     status: paged.status,
     load,
