@@ -99,6 +99,7 @@ export function useSheets() {
   }
 
   return {
+    sheets: paged,
     list: paged.list,
     status: paged.status,
     placeholder,
