@@ -114,6 +114,7 @@ export function useBillList(opts: BillListOptions) {
   }
 
   return {
+    paged: bills,
     rooms,
     room,
     selectedIndex,
