@@ -23,12 +23,12 @@ export function useMeetingRooms() {
   })
   const dateCalls = useLatest()
   const roomCalls = useLatest()
-  // the loading indicator belongs to the latest room fetch only
-  let indicator = 0
+  // the loading indicator belongs to the latest room fetch: an overtaken one leaves it to the newer
+  let indicatorShown = false
 
   function closeIndicator(): void {
-    if (!indicator) return
-    indicator = 0
+    if (!indicatorShown) return
+    indicatorShown = false
     hideLoading()
   }
   onScopeDispose(closeIndicator)
@@ -36,11 +36,11 @@ export function useMeetingRooms() {
   async function fetchRooms(): Promise<void> {
     const pending = roomCalls.run(() => tryRequest(apis.meeting.list, QUIET).post({ type: state.type }))
     // the call closes any open indicator as it starts; this one shows once it is under way
-    const mine = ++indicator
+    indicatorShown = true
     showLoading({ title: '获取会议室列表中' })
     const env = await pending
-    if (mine === indicator) closeIndicator()
     if (isStale(env)) return
+    closeIndicator()
     if (!env) return networkFailed()
     if (env.code === 0 && Array.isArray(env.data)) state.rooms = recordsOf<MeetingRoomRow>(env.data)
   }

@@ -44,7 +44,8 @@ export function useSquare(columns: Columns) {
   const user = useLatest()
   // the likes still out, by post
   const liking = new Set<string>()
-  let asked = 0
+  // only the newest request speaks for the list
+  const newest = useLatest()
 
   const posts = usePagedList<FeedPost>({
     footer: 'empty',
@@ -52,14 +53,16 @@ export function useSquare(columns: Columns) {
     key: (p) => String(p.id),
     async fetch({ page: n }) {
       const mine = state.tab === 1
-      const seq = ++asked
       state.failed = false
-      const env = await tryRequest(mine ? apis.park.my_list : apis.park.list, { loading: false }).post<unknown>({ page: n })
-      if (!env && page.alive() && seq === asked) networkFailed()
+      const env = await newest.run(() =>
+        tryRequest(mine ? apis.park.my_list : apis.park.list, { loading: false }).post<unknown>({ page: n }),
+      )
+      // overtaken or left: the paged list drops it as well
+      if (isStale(env)) return null
+      if (!env) networkFailed()
       // a code 0 without a list is no page either: nothing is shown over what was there
       const ok = !!env && env.code === 0 && feedPosts(env.data) !== null
-      // only the newest request speaks for the list
-      if (seq === asked) state.failed = !ok
+      state.failed = !ok
       return ok ? env : null
     },
     rows: (env) => feedPosts(env.data) ?? [],
