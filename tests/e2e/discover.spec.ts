@@ -115,7 +115,7 @@ test.describe('the discovery tab', () => {
     await expect(tab.getByTestId('discover-group')).toBeVisible()
   })
 
-  test("a project change reloads the tab; an empty promotion list keeps the earlier cards", async ({ page, sandbox }) => {
+  test('a project change reloads the tab; an empty promotion list keeps the earlier cards', async ({ page, sandbox }) => {
     const tab = await discover(page, sandbox)
     const tabTo = (name: string) => page.getByTestId('tabber').filter({ visible: true }).getByText(name).tap()
     const project = async (name: string) => {
