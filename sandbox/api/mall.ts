@@ -670,3 +670,62 @@ export const handlers: Record<string, Handler> = {
     return ok(trace ? { data: trace } : { resp: { RespMsg: NO_TRACE_REASON } })
   },
 }
+
+// ---- the discovery tab (`mall.list`): hot goods and promotions by project ----
+
+/** A good of the discovery shelves, in `mall.detail` and the catalogue like any other. */
+function shelfGood(
+  id: number,
+  name: string,
+  price: string | number,
+  original: string | number,
+  picture: number,
+  buyNum: number,
+  about: string,
+  classify?: number,
+): SandboxGoods {
+  return {
+    ...catalogue(id, 1, 0, 0, name, picture)[0],
+    name,
+    price,
+    original_price: String(original),
+    buy_num: buyNum,
+    good_detail: `<p>${about}</p>`,
+    classify_id: classify,
+  }
+}
+GOODS.push(
+  shelfGood(601, '压榨一级花生油 5L 家庭装', '59.90', '99.00', 6, 812, '物理压榨，浓香花生油。', 12),
+  shelfGood(602, '农家散养土鸡蛋 30 枚', '29.90', 0, 7, 265, '山林散养，每日现拣。'),
+  shelfGood(603, '百花成熟蜂蜜 500g', 45, 68, 8, 143, '自然成熟，浓稠拉丝。'),
+  shelfGood(604, '五常香米体验装 500g', 6.05, '10.00', 2, 1280, '尝鲜小包装，一袋一餐。', 12),
+)
+
+interface DiscoveryShelf {
+  hot: number[]
+  skill: number[]
+  group: number[]
+}
+
+/** Every project but these shows the first shelf; 102 has no group buy, 103 nothing at all. */
+const SHELVES: Record<string, DiscoveryShelf> = {
+  default: { hot: [601, 1, 602, 3, 603, 204], skill: [601, 1], group: [604, 3] },
+  '102': { hot: [3, 603, 2, 118], skill: [1], group: [] },
+  '103': { hot: [], skill: [], group: [] },
+}
+
+export const shelfOf = (project: unknown) => SHELVES[String(project ?? '')] ?? SHELVES.default
+
+function listRow(id: number) {
+  const g = goodsById(id)!
+  return { id: g.id, name: g.name, cover_pic: g.cover_pic, price: g.price, original_price: g.original_price }
+}
+
+Object.assign(handlers, {
+  'mall.list': (ctx: HandlerContext) => {
+    const shelf = shelfOf(ctx.fields.items_id)
+    if (Number(ctx.fields.position_type ?? 0) === 1)
+      return ok({ data: { skill: shelf.skill.map(listRow), group: shelf.group.map(listRow) } })
+    return ok({ data: shelf.hot.map(listRow) })
+  },
+} satisfies Record<string, Handler>)
