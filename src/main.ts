@@ -57,13 +57,13 @@ function start(): void {
     .then(() => nextTick())
     .then(() => {
       onLaunch()
-      // the first toast, box or sheet does not wait for the network, nor the next page for its frame
-      // or its loader; all are fetched once the browser is idle, not beside the first screen's own requests
+      // the page loaders (small) come while the start-up's calls are out, before any picture: a tap
+      // made while the first screen still loads then waits only for its page
+      void prefetchPageLoaders()
+      // the first toast, box or sheet does not wait for the network, nor the next page for its frame;
+      // both are fetched once the browser is idle, not beside the first screen's own requests
       prefetchVant()
-      whenIdle(() => {
-        void servicesReady().catch(() => undefined)
-        void prefetchPageLoaders()
-      })
+      whenIdle(() => void servicesReady().catch(() => undefined))
     })
 }
 
