@@ -22,3 +22,9 @@ interface Window {
   /** sandbox builds: what the browser tests drive */
   __platform?: Record<string, unknown>
 }
+
+declare module 'virtual:built-pages' {
+  /** every page file, as "/src/<area>/<folder>/….vue" */
+  const files: string[]
+  export default files
+}

@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { vantIconFont, vantStyles } from './scripts/vite/vantStyles.ts'
 import { firstScreen } from './scripts/vite/firstScreen.ts'
+import { builtPages } from './scripts/vite/builtPages.ts'
 import { inlineScripts } from './src/entry/pages/home/screenCopy.ts'
 import { launchArgs, launchScript } from './src/core/launchScript.ts'
 
@@ -15,6 +16,7 @@ export default defineConfig({
   plugins: [
     vantIconFont(),
     vue(),
+    builtPages(),
     vantStyles(),
     firstScreen({
       page: `src/entry${HOME_ROUTE}.vue`,
@@ -22,6 +24,9 @@ export default defineConfig({
       launchScript: (env) => launchScript(launchArgs(env)),
     }),
   ],
+  // imported constants (the route names above all) are written where they are used, so a shared
+  // module of constants does not sit whole in the entry for the pages that read one each
+  build: { rolldownOptions: { optimization: { inlineConst: true } } },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     host: '127.0.0.1',

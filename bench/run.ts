@@ -25,6 +25,9 @@ const SIGN_IN_PAGE = '/pages/logindemo/login'
 const HEAVY_PAGES = ['/pages/properpay/index', '/pages/order/index', '/pages/visitor/index']
 /** a page no home entry links to, so the home tab never fetches its script ahead */
 const UNPREFETCHED_PAGE = '/pages/order/index'
+/** the order page draws rows only for a type it lists */
+const OPEN_QUERY: Record<string, string> = { '/pages/order/index': '?type=repair' }
+const withQuery = (path: string): string => path + (OPEN_QUERY[path] ?? '')
 /** a content row of an opened page: a paged list row, a bill row or a repair card */
 const CONTENT_ROW = '.kit-paged-list > :not(.kit-load-more), .properpay__list > :not(.kit-load-more), .rl-card'
 const TAP_EVERY_MS = 100
@@ -346,7 +349,7 @@ async function measureUnprefetched(browser: Browser, marker: string): Promise<{ 
       await settle(page, 1000)
       const pick = await pickPage(page, UNPREFETCHED_PAGE)
       note = pickNote(pick, UNPREFETCHED_PAGE)
-      out.push(await openByCall(page, pick.url))
+      out.push(await openByCall(page, withQuery(pick.url)))
     } finally {
       await context.close()
     }
@@ -377,7 +380,7 @@ async function measureMemory(browser: Browser, marker: string) {
     let from: LiveObjects | null = null
     for (let i = 1; i <= CYCLES; i++) {
       for (const url of pages) {
-        await open(url)
+        await open(withQuery(url))
         // a list page's first answer lands before it is left, as a resident's would
         await settle(page, 100)
         await backHome(page)

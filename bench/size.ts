@@ -16,6 +16,7 @@ export const FIRST_SCREEN_JS_BUDGET = 80.5 * 1024
 export const FIRST_SCREEN_CSS_BUDGET = 9.7 * 1024
 
 const FULL_ENDPOINT_TABLE = 'src/core/apis.ts'
+const PAGE_LOADERS = 'src/core/pageLoaders.ts'
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
 
@@ -28,6 +29,8 @@ const first = firstScreenChunks(chunks)
 // the first screen names its calls from the launch table; the whole one comes with the first other page
 for (const c of first)
   if (c.modules.includes(FULL_ENDPOINT_TABLE)) faults.push(`the first screen bundles ${FULL_ENDPOINT_TABLE} (in ${c.fileName})`)
+// nor the loader of every page: the entry knows which pages are built, the loaders come with the first one
+for (const c of first) if (c.modules.includes(PAGE_LOADERS)) faults.push(`the first screen bundles ${PAGE_LOADERS} (in ${c.fileName})`)
 const css = await firstScreenCss(chunks)
 const total = first.reduce((s, c) => s + c.gzipBytes, 0)
 const cssTotal = css.reduce((s, c) => s + c.gzipBytes, 0)

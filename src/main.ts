@@ -21,7 +21,7 @@ import {
 } from '@/platform'
 import { Env } from '@/core/env'
 import { globalMixin } from '@/core/mixins'
-import { pageRegistry } from '@/core/pages'
+import { pageRegistry, prefetchPageLoaders } from '@/core/pages'
 import { ENTRY_PAGE } from '@/core/routes'
 import { installServices, servicesReady, setFrameComponents } from '@/core/services'
 import { onLaunch } from '@/core/startup'
@@ -57,10 +57,13 @@ function start(): void {
     .then(() => nextTick())
     .then(() => {
       onLaunch()
-      // the first toast, box or sheet does not wait for the network, nor the next page for its frame;
-      // both are fetched once the browser is idle, not beside the first screen's own requests
+      // the first toast, box or sheet does not wait for the network, nor the next page for its frame
+      // or its loader; all are fetched once the browser is idle, not beside the first screen's own requests
       prefetchVant()
-      whenIdle(() => void servicesReady().catch(() => undefined))
+      whenIdle(() => {
+        void servicesReady().catch(() => undefined)
+        void prefetchPageLoaders()
+      })
     })
 }
 

@@ -1,17 +1,24 @@
 import type { Component } from 'vue'
+import builtPages from 'virtual:built-pages'
 import type { RouteDef } from '@/platform'
 import { pageTable } from './pageTable'
 import { ENTRY_PAGE } from './routes'
 
-// Each page is one lazily loaded chunk; a page's file follows its route inside its area's folder.
-const modules = import.meta.glob<{ default: Component }>([
-  '/src/*/pages/**/*.vue',
-  '/src/*/pagesA/**/*.vue',
-  '/src/*/pagesB/**/*.vue',
-  '/src/*/subpages/**/*.vue',
-  '/src/*/views/**/*.vue',
-  '!/src/platform/**',
-])
+type PageModule = { default: Component }
+
+const built = new Set(builtPages)
+
+// the home tab is the first screen: it loads at once, without the loader table
+const loadHome = (): Promise<PageModule> => import('@/entry/pages/home/index.vue')
+
+/** The loader of a page file, through the loader table's chunk (fetched once, with the first such page). */
+function loadFile(file: string): Promise<PageModule> {
+  return import('./pageLoaders').then((m) => {
+    const load = m.pageModules[file]
+    if (!load) throw new Error(`no loader for ${file}`)
+    return load()
+  })
+}
 
 /**
  * The registry: every route, with a loader only where the page is built. A page's loader also waits
@@ -20,9 +27,17 @@ const modules = import.meta.glob<{ default: Component }>([
  */
 export function pageRegistry(ready: () => Promise<unknown>): RouteDef[] {
   return pageTable.map(({ area, ...row }) => {
-    const file = modules[`/src/${area}${row.path}.vue`] as (() => Promise<{ default: Component }>) | undefined
-    if (!file) return { ...row }
-    const load = row.path === ENTRY_PAGE ? file : () => Promise.all([file(), ready()]).then(([m]) => m)
+    const file = `/src/${area}${row.path}.vue`
+    if (!built.has(file)) return { ...row }
+    const load = row.path === ENTRY_PAGE ? loadHome : () => Promise.all([loadFile(file), ready()]).then(([m]) => m)
     return { ...row, load }
   })
+}
+
+/** Fetches the loader table ahead, so that the next page opened waits only for its own chunk. */
+export function prefetchPageLoaders(): Promise<void> {
+  return import('./pageLoaders').then(
+    () => undefined,
+    () => undefined,
+  )
 }
