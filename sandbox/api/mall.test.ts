@@ -139,7 +139,8 @@ describe('the sandbox mall', () => {
     expect(await goods({ classify_id: '21', page: '2' })).toHaveLength(9)
     expect((await goods({ classify_id: '21' })).slice(0, 3).map((g) => g.price)).toEqual([12, 12.5, '12.50'])
     expect((await goods({ name: '牛奶' })).map((g) => g.good_name)).toEqual(['鲜牛奶 950ml'])
-    expect(await goods({ classify_id: '0', page: '4' })).toHaveLength(1)
+    // 31 catalogue goods and the discovery tab's four
+    expect(await goods({ classify_id: '0', page: '4' })).toHaveLength(5)
     const [row] = await goods({ classify_id: '21' })
     expect(Object.keys(row).sort()).toEqual([
       'buy_num',
@@ -152,5 +153,32 @@ describe('the sandbox mall', () => {
       'view_num',
     ])
     expect((await sbx.call(apis.mall.detail, { mall_mch_goods_id: String(row.id) })).data.name).toBe(row.good_name)
+  })
+})
+
+// ---- the discovery tab ----
+
+describe('the discovery shelves', () => {
+  const shelf = async (items_id: string, position_type: string) => (await sbx.call(apis.mall.list, { items_id, position_type })).data.data
+
+  it('answer hot goods and promotions by project, every good open in the detail', async () => {
+    const hot = (await shelf('101', '0')) as any[]
+    expect(hot.map((g) => g.original_price)).toEqual(expect.arrayContaining(['99.00', '0']))
+    const promos = await shelf('101', '1')
+    expect([promos.skill[0], promos.group[0]]).toMatchObject([
+      { price: '59.90', original_price: '99.00' },
+      { price: 6.05, original_price: '10.00' },
+    ])
+    for (const g of [...hot, ...promos.skill, ...promos.group])
+      expect((await sbx.call(apis.mall.detail, { mall_mch_goods_id: String(g.id) })).data).toMatchObject({
+        name: g.name,
+        cover_pic: g.cover_pic,
+      })
+
+    expect((await shelf('102', '1')).group).toEqual([])
+    expect((await shelf('102', '1')).skill).toHaveLength(1)
+    expect(await shelf('103', '0')).toEqual([])
+    expect(await shelf('103', '1')).toEqual({ skill: [], group: [] })
+    expect(await shelf('201', '0')).toEqual(hot)
   })
 })

@@ -684,14 +684,14 @@ MERCHANTS[BAKERY_MCH] = {
   address: '杭州市西湖区文三路 90 号澄园商业街 3 号',
 }
 CATEGORIES.push(
-  { id: 61, pid: 0, mch_id: BAKERY_MCH, name: '面包', pic: `${PIC}/goods-6.png` },
-  { id: 62, pid: 0, mch_id: BAKERY_MCH, name: '蛋糕甜点', pic: `${PIC}/goods-6.png` },
+  { id: 61, pid: 0, mch_id: BAKERY_MCH, name: '面包', pic: `${PIC}/goods-9.png` },
+  { id: 62, pid: 0, mch_id: BAKERY_MCH, name: '蛋糕甜点', pic: `${PIC}/goods-9.png` },
 )
 GOODS.push(
   // merchant 5 holds 14 goods: two pages in its shop
   ...catalogue(505, 9, 51, HANDOFF_MCH, '鲜果铺精品礼盒', 3),
-  ...catalogue(601, 4, 61, BAKERY_MCH, '澄园手作面包', 6),
-  ...catalogue(611, 2, 62, BAKERY_MCH, '澄园蛋糕', 6),
+  ...catalogue(701, 4, 61, BAKERY_MCH, '澄园手作面包', 9),
+  ...catalogue(711, 2, 62, BAKERY_MCH, '澄园蛋糕', 9),
 )
 
 interface ShopFacts {
@@ -821,5 +821,64 @@ Object.assign(handlers, {
       details,
     })
     return ok([], '评价成功')
+  },
+} satisfies Record<string, Handler>)
+
+// ---- the discovery tab (`mall.list`): hot goods and promotions by project ----
+
+/** A good of the discovery shelves, in `mall.detail` and the catalogue like any other. */
+function shelfGood(
+  id: number,
+  name: string,
+  price: string | number,
+  original: string | number,
+  picture: number,
+  buyNum: number,
+  about: string,
+  classify?: number,
+): SandboxGoods {
+  return {
+    ...catalogue(id, 1, 0, 0, name, picture)[0],
+    name,
+    price,
+    original_price: String(original),
+    buy_num: buyNum,
+    good_detail: `<p>${about}</p>`,
+    classify_id: classify,
+  }
+}
+GOODS.push(
+  shelfGood(601, '压榨一级花生油 5L 家庭装', '59.90', '99.00', 6, 812, '物理压榨，浓香花生油。', 12),
+  shelfGood(602, '农家散养土鸡蛋 30 枚', '29.90', 0, 7, 265, '山林散养，每日现拣。'),
+  shelfGood(603, '百花成熟蜂蜜 500g', 45, 68, 8, 143, '自然成熟，浓稠拉丝。'),
+  shelfGood(604, '五常香米体验装 500g', 6.05, '10.00', 2, 1280, '尝鲜小包装，一袋一餐。', 12),
+)
+
+interface DiscoveryShelf {
+  hot: number[]
+  skill: number[]
+  group: number[]
+}
+
+/** Every project but these shows the first shelf; 102 has no group buy, 103 nothing at all. */
+const SHELVES: Record<string, DiscoveryShelf> = {
+  default: { hot: [601, 1, 602, 3, 603, 204], skill: [601, 1], group: [604, 3] },
+  '102': { hot: [3, 603, 2, 118], skill: [1], group: [] },
+  '103': { hot: [], skill: [], group: [] },
+}
+
+export const shelfOf = (project: unknown) => SHELVES[String(project ?? '')] ?? SHELVES.default
+
+function listRow(id: number) {
+  const g = goodsById(id)!
+  return { id: g.id, name: g.name, cover_pic: g.cover_pic, price: g.price, original_price: g.original_price }
+}
+
+Object.assign(handlers, {
+  'mall.list': (ctx: HandlerContext) => {
+    const shelf = shelfOf(ctx.fields.items_id)
+    if (Number(ctx.fields.position_type ?? 0) === 1)
+      return ok({ data: { skill: shelf.skill.map(listRow), group: shelf.group.map(listRow) } })
+    return ok({ data: shelf.hot.map(listRow) })
   },
 } satisfies Record<string, Handler>)

@@ -115,6 +115,8 @@ export function serviceGroups(origin: string): Array<{ title: string; son: Omit<
         entry(209, '精选好物', 'points', '/pages/goods/detail?id=1'),
         entry(210, '我的地址', 'house', '/subpages/address/index'),
         entry(211, '在线客服', 'service', '/pagesB/chat/index'),
+        // the mall's merchant directory
+        entry(212, '入驻商家', 'points', '/pages/store/index'),
       ],
     },
     {

@@ -373,7 +373,7 @@ function shopPhoto(wall: string, shelf: string, goods: string[]): Pic {
   return p
 }
 
-save('sandbox/mall/goods-6.png', bread())
+save('sandbox/mall/goods-9.png', bread())
 save(
   'sandbox/mall/mch-6.png',
   logo(200, '#b4763c', (p) => {
@@ -484,3 +484,123 @@ save(
     p.fill(circle(24 * k, 35.2 * k, 1.6 * k), c)
   }),
 )
+
+// ---- the discovery tab: three more goods, the placeholder of a category without a picture, the
+// promotion cards' icons and the strip under them (static base: mall/)
+
+function oil(): Pic {
+  const p = studio(800, '#fffbea', '#f6e7b0')
+  p.fill(rrect(350, 150, 100, 70, 14), hex('#d32f2f'))
+  p.fill(
+    poly([
+      [360, 210],
+      [440, 210],
+      [520, 300],
+      [520, 660],
+      [280, 660],
+      [280, 300],
+    ]),
+    hex('#f5c542', 0.95),
+  )
+  p.fill(rrect(280, 380, 240, 170, 0), hex('#ffffff', 0.92))
+  p.fill(ellipse(400, 450, 62, 40), hex('#c8872e'))
+  p.fill(ellipse(400, 450, 30, 18), hex('#f5c542'))
+  p.fill(rrect(300, 520, 200, 14, 7), hex('#d32f2f'))
+  p.fill(rrect(470, 250, 26, 380, 13), hex('#ffffff', 0.35))
+  return p
+}
+
+function eggs(): Pic {
+  const p = studio(800, '#f4f8ee', '#dfe9cf')
+  p.fill(rrect(140, 430, 520, 220, 40), hex('#c9a77c'))
+  for (let i = 0; i < 4; i++) p.fill(ellipse(220 + i * 120, 460, 56, 24), hex('#b08d62'))
+  const shells = ['#f3dcc0', '#fff7ec', '#eed2ae', '#f7e6cf']
+  for (let i = 0; i < 4; i++) p.fill(ellipse(220 + i * 120, 400, 52, 68), hex(shells[i]))
+  for (let i = 0; i < 3; i++) p.fill(ellipse(280 + i * 120, 330, 50, 64), hex(shells[(i + 1) % 4]))
+  for (let i = 0; i < 4; i++) p.fill(ellipse(205 + i * 120, 380, 12, 18), hex('#ffffff', 0.5))
+  return p
+}
+
+function honey(): Pic {
+  const p = studio(800, '#fff6e0', '#fbe0a8')
+  p.fill(rrect(300, 190, 200, 70, 16), hex('#8d5524'))
+  p.fill(rrect(270, 250, 260, 400, 60), hex('#f4a81d', 0.95))
+  p.fill(rrect(270, 380, 260, 150, 0), hex('#fff3d6'))
+  // a honeycomb cell on the label
+  const cx = 400
+  const cy = 455
+  p.fill(
+    poly(
+      Array.from({ length: 6 }, (_, i): [number, number] => [cx + 46 * Math.cos((Math.PI / 3) * i), cy + 46 * Math.sin((Math.PI / 3) * i)]),
+    ),
+    hex('#f4a81d'),
+  )
+  p.fill(rrect(490, 280, 20, 340, 10), hex('#ffffff', 0.3))
+  p.fill(capsule(560, 250, 640, 170, 10), hex('#8d5524'))
+  p.fill(ellipse(560, 250, 26, 20), hex('#f4a81d'))
+  return p
+}
+
+save('sandbox/mall/goods-6.png', oil())
+save('sandbox/mall/goods-7.png', eggs())
+save('sandbox/mall/goods-8.png', honey())
+save(
+  'mall/emptyClass.png',
+  icon(96, (p, k) => {
+    p.fill(circle(24 * k, 24 * k, 24 * k), hex('#eef1f5'))
+    p.fill(not(rrect(14 * k, 16 * k, 20 * k, 17 * k, 3 * k), rrect(17 * k, 19 * k, 14 * k, 11 * k, 1.5 * k)), hex('#b8c0cc'))
+    p.fill(capsule(14 * k, 22 * k, 34 * k, 22 * k, 1.3 * k), hex('#b8c0cc'))
+    p.fill(capsule(19 * k, 16 * k, 21 * k, 12 * k, 1.3 * k), hex('#b8c0cc'))
+    p.fill(capsule(29 * k, 16 * k, 27 * k, 12 * k, 1.3 * k), hex('#b8c0cc'))
+  }),
+)
+save(
+  'mall/hot-icon.png',
+  icon(64, (p, k) => {
+    p.fill(
+      (x, y) =>
+        ellipse(24 * k, 30 * k, 14 * k, 14 * k)(x, y) ||
+        poly([
+          [12 * k, 28 * k],
+          [22 * k, 2 * k],
+          [36 * k, 28 * k],
+        ])(x, y),
+      vertical(48 * k, '#ffb300', '#ff3b30'),
+    )
+    p.fill(ellipse(24 * k, 35 * k, 6 * k, 8 * k), hex('#ffe082'))
+  }),
+)
+save(
+  'mall/biao.png',
+  icon(64, (p, k) => {
+    p.fill(
+      poly([
+        [6 * k, 6 * k],
+        [26 * k, 6 * k],
+        [44 * k, 24 * k],
+        [26 * k, 42 * k],
+        [6 * k, 24 * k],
+      ]),
+      vertical(48 * k, '#ff7a45', '#ff3b30'),
+    )
+    p.fill(circle(15 * k, 15 * k, 3.5 * k), hex('#ffffff'))
+  }),
+)
+{
+  // the strip under a promotion card: red to orange, a pale tab on the right for "马上抢"
+  const p = new Pic(690, 88)
+  p.fill(all, (x) => {
+    const t = x / 690
+    return [255, 59 + (122 - 59) * t, 48 + (69 - 48) * t, 1]
+  })
+  p.fill(
+    poly([
+      [520, 0],
+      [690, 0],
+      [690, 88],
+      [490, 88],
+    ]),
+    hex('#fff4e0'),
+  )
+  save('mall/good-cart-bottom.png', p)
+}

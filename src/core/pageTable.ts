@@ -83,7 +83,7 @@ export const pageTable = [
   { path: '/pages/goods/detail', area: 'mall' },
   { path: '/pages/goods/classdemo', area: 'mall' },
   { path: '/pagesA/writeOff/index', area: 'mall', pullDown: true },
-  { path: '/pages/store/index', area: 'mall' },
+  { path: '/pages/store/index', area: 'mall', floatingBack: true },
   { path: '/subpages/check-in/index', area: 'mall', pullDown: true },
   { path: '/subpages/address/index', area: 'mall' },
   { path: '/subpages/address/edit', area: 'mall' },

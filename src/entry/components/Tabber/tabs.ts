@@ -28,3 +28,9 @@ const atStart = getStorageSync<TabBarItem[]>(KEYS.tabBar)
 export function startupTabs(): TabBarItem[] {
   return Array.isArray(atStart) ? atStart : []
 }
+
+/** The tab list stored now, for a tab page to read when it is created. */
+export function storedTabs(): TabBarItem[] | undefined {
+  const tabs = getStorageSync<TabBarItem[]>(KEYS.tabBar)
+  return Array.isArray(tabs) ? tabs : undefined
+}
