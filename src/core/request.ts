@@ -116,8 +116,8 @@ function finish(opts: RequestOptions): void {
 /** How a call reaches the server: the platform's HTTP client, or an answer already on its way. */
 export type Transport = (req: HttpRequest) => Promise<HttpResponse>
 
-export function request(path: string, options?: RequestOptions | null, transport: Transport = httpRequest): RequestCall {
-  hideLoading()
+/** The options with the layer's defaults, and the HTTP request the layer sends for `body`. */
+function prepare(path: string, options?: RequestOptions | null) {
   const mark = markOf(path)
   const opts: RequestOptions = {
     loading: true,
@@ -130,15 +130,25 @@ export function request(path: string, options?: RequestOptions | null, transport
     'content-type': mark.json ? 'application/json' : 'application/x-www-form-urlencoded',
     ...(opts.header ?? {}),
   }
-
-  async function send<T>(method: Method, body?: Fields): Promise<ResponseEnvelope<T>> {
+  const httpRequestOf = (method: Method, body?: Fields): HttpRequest => {
     const fields: Fields = { ...commonParams(), ...(body ?? {}) }
     if (!opts.projectId) delete fields.items_id
     const base = opts.is_im_ajax ? Env.production.im_ajax : Env.production.api
+    return { url: base + path, method, header, data: fields }
+  }
+  return { opts, httpRequestOf }
+}
+
+export function request(path: string, options?: RequestOptions | null, transport: Transport = httpRequest): RequestCall {
+  hideLoading()
+  const { opts, httpRequestOf } = prepare(path, options)
+
+  async function send<T>(method: Method, body?: Fields): Promise<ResponseEnvelope<T>> {
+    const req = httpRequestOf(method, body)
     if (opts.loading) showLoading()
     let res: HttpResponse
     try {
-      res = await transport({ url: base + path, method, header, data: fields })
+      res = await transport(req)
     } catch (failure) {
       finish(opts)
       throw failure
@@ -180,5 +190,25 @@ export function tryRequest(path: string, options?: RequestOptions | null, transp
     get: (body) => settle(call.get(body)),
     post: (body) => settle(call.post(body)),
     delete: (body) => settle(call.delete(body)),
+  }
+}
+
+const sameRequest = (a: HttpRequest, b: HttpRequest): boolean =>
+  a.url === b.url && a.method === b.method && JSON.stringify([a.header, a.data]) === JSON.stringify([b.header, b.data])
+
+/**
+ * Sends a POST now whose answer may be wanted later. The transport it gives hands that answer,
+ * unread, to the first identical call made through the layer with it (whose code reactions and
+ * boxes run only then); any other call goes out on its own. An answer never taken is dropped unread.
+ */
+export function sendAhead(path: string, options: RequestOptions | null, body: Fields): Transport {
+  const ahead = prepare(path, options).httpRequestOf('POST', body)
+  const answer = httpRequest(ahead)
+  answer.catch(() => undefined)
+  let taken = false
+  return (req) => {
+    if (taken || !sameRequest(req, ahead)) return httpRequest(req)
+    taken = true
+    return answer
   }
 }

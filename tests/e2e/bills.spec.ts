@@ -112,6 +112,20 @@ test.describe('property bills', () => {
     expect((await sandbox.log()).filter((e) => e.key === 'bill.orderId')).toHaveLength(1)
   })
 
+  test('the coupon sheet pages at the end of its own column', async ({ page, sandbox }) => {
+    await pendingBills(page)
+    await openBill(page, '(临时)')
+    const pages = async () => (await sandbox.log()).filter((e) => e.key === 'mall.couponList').map((e) => e.fields.page)
+    await visible(page).getByTestId('bill-coupon-row').click()
+    const coupons = page.getByTestId('coupon')
+    await expect(coupons).toHaveCount(10)
+    expect(await pages()).toEqual(['1'])
+    await page.locator('.coupon-sheet__list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(coupons).toHaveCount(13)
+    await expect(page.getByTestId('coupon-sheet').locator('.kit-load-more')).toHaveAttribute('data-status', 'noMore')
+    expect(await pages()).toEqual(['1', '2'])
+  })
+
   test('the sample page lists its three bills and opens the pending bills', async ({ page }) => {
     await certifiedResident(page)
     await home(page)

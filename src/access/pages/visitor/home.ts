@@ -2,6 +2,7 @@
 import { reactive } from 'vue'
 import { getStorageSync, type Fields } from '@/platform'
 import { open } from '@/core/navigate'
+import type { PagedList, ResetOptions } from '@/core/paging'
 import type { VisitorInvite } from '@/core/records'
 import { fetchRooms } from '@/core/rooms'
 import { isSignedIn, KEYS } from '@/core/storage'
@@ -42,19 +43,25 @@ export function useVisitorHome() {
     void visits.reset()
   }
 
+  // signed out, the page's pull-down and reach-bottom ask nothing
+  const done = Promise.resolve()
+  const reachBottom = () => (state.signedIn ? visits.reachBottom() : done)
+  const paged: PagedList<VisitorInvite> = {
+    ...visits.paged,
+    reset: (o?: ResetOptions) => (state.signedIn ? visits.paged.reset(o) : done),
+    reachBottom,
+  }
+
   return {
     state,
+    paged,
     list: visits.list,
     status: visits.status,
     type,
     show,
     selectTab,
-    pullDown: () => {
-      if (state.signedIn) void visits.pullDown()
-    },
-    reachBottom: () => {
-      if (state.signedIn) void visits.reachBottom()
-    },
+    pullDown: () => void paged.reset({ keep: true }),
+    reachBottom: () => void reachBottom(),
     openCard: (r: VisitorInvite) => void open(ownCardUrl(r.id)),
     add: () => void open(VISITOR_ADD_PAGE),
   }

@@ -3,7 +3,7 @@
 import { computed, ref } from 'vue'
 import { type Fields } from '@/platform'
 import { apis } from '@/core/apis'
-import { usePagedList } from '@/core/paging'
+import { usePagedList, type PagedList, type ResetOptions } from '@/core/paging'
 import type { VisitorInvite } from '@/core/records'
 import { tryRequest } from '@/core/request'
 import { isRecord, networkFailed } from '@/core/answer'
@@ -31,18 +31,19 @@ export function useVisitList(query: () => Fields) {
     rows: (env) => (Array.isArray(env.data) ? (env.data.filter(isRecord) as VisitorInvite[]) : []),
   })
   const status = computed(() => (failed.value && !paged.loading.value ? 'loading' : paged.status.value))
+  const reset = (o?: ResetOptions) => {
+    failed.value = false
+    return paged.reset(o)
+  }
 
+  // the list as PagedList draws it: the footer stays at "loading" after a failed page
+  const list: PagedList<VisitorInvite> = { ...paged, status, reset }
   return {
+    paged: list,
     list: paged.list,
     status,
-    reset: () => {
-      failed.value = false
-      return paged.reset()
-    },
-    pullDown: () => {
-      failed.value = false
-      return paged.reset({ keep: true })
-    },
+    reset: () => reset(),
+    pullDown: () => reset({ keep: true }),
     reachBottom: () => paged.reachBottom(),
   }
 }

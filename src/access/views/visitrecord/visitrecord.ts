@@ -20,6 +20,7 @@ export function useVisitRecord() {
   }
 
   return {
+    paged: visits.paged,
     list: visits.list,
     status: visits.status,
     show,

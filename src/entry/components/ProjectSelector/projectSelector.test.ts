@@ -68,6 +68,23 @@ describe('projectSelector', () => {
     expect(w.emitted('close')).toEqual([[{ selected: p(101, '澄岚花园'), show: false }]])
   })
 
+  it.each([
+    ['paging on', true, ['1', '2'], 'noMore'],
+    ['paging off', false, ['1'], null],
+  ])('the end of its own column asks the next page (%s)', async (_n, isLimit, pages, footer) => {
+    const { sent } = scriptFetch({
+      [LIST]: (r: { fields: Record<string, string> }) =>
+        r.fields.page === '1' ? answer : { code: 0, msg: '', data: { list: [], info: [] } },
+    })
+    const w = mount(projectSelector, { props: { show: false, isLimit } })
+    await w.setProps({ show: true })
+    await flushPromises()
+    await w.find('.selector-scroll').trigger('scroll')
+    await flushPromises()
+    expect(sent.filter((r) => r.path.endsWith(LIST)).map((r) => r.fields.page)).toEqual(pages)
+    expect(w.find('.selector-footer').exists() ? w.find('.selector-footer').attributes('data-state') : null).toBe(footer)
+  })
+
   it('with nothing to list offers certification', async () => {
     scriptFetch({ [LIST]: { code: 0, msg: '', data: { list: [], info: [] } } })
     const w = await opened()

@@ -1,11 +1,11 @@
 // The project selector's lists: page by page, nearby projects first, and the two roads of a choice.
-import { computed, reactive } from 'vue'
+import { computed, markRaw, reactive } from 'vue'
 import { getStorageSync, setStorageSync, showLoading } from '@/platform'
 import { apis } from '@/core/apis'
 import { Env } from '@/core/env'
 import { relaunch } from '@/core/navigate'
 import { ENTRY_PAGE } from '@/core/routes'
-import { usePagedList } from '@/core/paging'
+import { usePagedList, type PagedList } from '@/core/paging'
 import type { ProjectGroup, ProjectRecord, ResponseEnvelope } from '@/core/records'
 import { tryRequest } from '@/core/request'
 import type { Timers } from '@/core/timers'
@@ -25,6 +25,8 @@ export interface Pager {
   loading: boolean
   open(): Promise<void>
   reachBottom(): Promise<void>
+  /** the city list as PagedList draws it; its end asks through `reachBottom` */
+  paged: PagedList<ProjectGroup>
 }
 
 function position(): { latitude: number; longitude: number } {
@@ -85,6 +87,8 @@ export function createPager(isLimit: () => boolean): Pager {
       if (!isLimit()) return
       await paged.reachBottom()
     },
+    // raw, so the reactive pager leaves its refs as refs
+    paged: markRaw({ ...paged, reachBottom: () => pager.reachBottom() }),
   }) as Pager
   return pager
 }

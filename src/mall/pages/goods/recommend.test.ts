@@ -133,7 +133,7 @@ describe('the discovery tab', () => {
     expect(x.state.skill.id).toBe(5)
   })
 
-  it("takes the earlier project's cards away when the new project has no promotions", async () => {
+  it("keeps the earlier project's cards when the new project has no promotions", async () => {
     const { x } = discover()
     x.load()
     await flush()
@@ -142,7 +142,7 @@ describe('the discovery tab', () => {
     localStorage.setItem(KEYS.items_id, '103')
     $Bus.$emit(CHANGE_PROJECT)
     await flush()
-    expect([x.state.skill, x.state.group, x.state.hot]).toEqual([{}, {}, []])
+    expect([x.state.skill.id, x.state.group.id, x.state.hot]).toEqual([5, 6, []])
   })
 
   it("drops the earlier project's late answers, whatever order they come in", async () => {

@@ -2,7 +2,7 @@
 // and the goods search. Each of the four loads keeps only its newest answer, so an answer that a
 // project change or a pull-down has overtaken never draws the earlier project's goods.
 import { onScopeDispose, reactive } from 'vue'
-import { getStorageSync, showToast } from '@/platform'
+import { showToast } from '@/platform'
 import { isRecord, networkFailed, okRecord, recordsOf, textOf } from '@/core/answer'
 import { apis } from '@/core/apis'
 import { $Bus } from '@/core/bus'
@@ -13,7 +13,6 @@ import type { MallCategory, MallGoods } from '@/core/records'
 import { tryRequest } from '@/core/request'
 import { DISCOVER_PAGE, GOODS_CLASSDEMO_PAGE, GOODS_DETAIL_PAGE, routeUrl, VOLUNTERR_LIST_PAGE } from '@/core/routes'
 import { $appReady } from '@/core/startup'
-import { KEYS } from '@/core/storage'
 import { themeColors } from '@/core/theme'
 import { isStale, useLatest } from '@/core/timers'
 import { storedTabs } from '@/entry/components/Tabber/tabs'
@@ -32,8 +31,6 @@ export interface DiscoverDeps {
   random?: () => number
 }
 
-const projectNow = () => textOf(getStorageSync(KEYS.items_id))
-
 export function useDiscover({ now = Date.now, random = Math.random }: DiscoverDeps = {}) {
   const createdAt = now()
   const colors = themeColors()
@@ -48,8 +45,6 @@ export function useDiscover({ now = Date.now, random = Math.random }: DiscoverDe
     tabs: storedTabs(),
     showTabber: false,
   })
-  // the project each card was filled for: an empty list of another project takes the card away
-  const cardProject = { skill: '', group: '' }
   let lastClassStart: number | null = null
 
   const ask = { categories: useLatest(), banners: useLatest(), hot: useLatest(), promotions: useLatest() }
@@ -79,22 +74,16 @@ export function useDiscover({ now = Date.now, random = Math.random }: DiscoverDe
   }
 
   async function loadPromotions(): Promise<void> {
-    const project = projectNow()
     const env = await ask.promotions.run(() => tryRequest(apis.mall.list).post({ position_type: 1 }))
     if (isStale(env)) return
     if (!env) return networkFailed()
     const data = okRecord(env)?.data
     if (!isRecord(data)) return
     const group = recordsOf<MallGoods>(data.group)[0]
-    if (group) {
-      state.group = { ...group, percentage: drawPercentage(GROUP_SHARE[0], GROUP_SHARE[1], random) }
-      cardProject.group = project
-    } else if (cardProject.group !== project) state.group = {}
+    // a list without entries leaves its card as it was, also after a project change
+    if (group) state.group = { ...group, percentage: drawPercentage(GROUP_SHARE[0], GROUP_SHARE[1], random) }
     const skill = recordsOf<MallGoods>(data.skill)[0]
-    if (skill) {
-      state.skill = { ...skill, percentage: drawPercentage(SKILL_SHARE[0], SKILL_SHARE[1], random) }
-      cardProject.skill = project
-    } else if (cardProject.skill !== project) state.skill = {}
+    if (skill) state.skill = { ...skill, percentage: drawPercentage(SKILL_SHARE[0], SKILL_SHARE[1], random) }
   }
 
   function loadAll(): void {

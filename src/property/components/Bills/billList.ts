@@ -4,9 +4,10 @@
 import { computed, ref, shallowRef } from 'vue'
 import { apis } from '@/core/apis'
 import { usePagedList, type PageRequest } from '@/core/paging'
-import { tryRequest } from '@/core/request'
+import { sendAhead, tryRequest, type Transport } from '@/core/request'
 import { fetchRooms, type RoomAuthorization } from '@/core/rooms'
-import { showToast } from '@/platform'
+import { KEYS } from '@/core/storage'
+import { getStorageSync, showToast } from '@/platform'
 import { networkFailed } from '@/core/answer'
 import { STALE, useLatest } from '@/core/timers'
 import { arrivingBills, isPayable, type BillRow } from './rules'
@@ -21,6 +22,15 @@ export interface BillListOptions {
   opens: (row: BillRow) => boolean
   /** each accepted page (code 0), with the body that asked for it */
   onPage?: (body: BillQuery) => void
+}
+
+// The room a bill page is expected to select on its first show (the first approved room of the last
+// rooms answer), for the signed-in user it was read for; kept in memory only.
+let expectedRoom: { token: unknown; roomId: RoomAuthorization['room_id'] } | null = null
+
+/** Forgets the expected room (a test starts without one). */
+export function forgetExpectedRoom(): void {
+  expectedRoom = null
 }
 
 export type BillQuery = {
@@ -43,19 +53,25 @@ export function useBillList(opts: BillListOptions) {
   const roomsFailed = ref(false)
   const firstPageFailed = ref(false)
 
-  const bodyFor = (req: PageRequest): BillQuery => ({
+  const bodyFor = (req: PageRequest, roomId = room.value?.room_id): BillQuery => ({
     limit: req.size,
     page: req.page,
-    room_id: room.value?.room_id,
+    room_id: roomId,
     lstType: lstType.value,
   })
+  const firstPage: PageRequest = { page: 1, size: BILL_PAGE_SIZE, cursor: '' }
+  // page 1 of the room the page expects, asked beside the rooms; its answer is read only by the same
+  // ask once the rooms have chosen that room, and so never before the rooms are shown
+  let ahead: Transport | undefined
 
   const bills = usePagedList<BillRow>({
     size: BILL_PAGE_SIZE,
     bottom: 'always',
     async fetch(req) {
       if (!roomReady || !room.value) return null
-      const env = await tryRequest(apis.bill.list, { loading: false }).post(bodyFor(req))
+      const transport = ahead
+      ahead = undefined
+      const env = await tryRequest(apis.bill.list, { loading: false }, transport).post(bodyFor(req))
       if (!env) networkFailed()
       if (req.page === 1) firstPageFailed.value = !env
       return env
@@ -77,9 +93,22 @@ export function useBillList(opts: BillListOptions) {
     rooms.value = []
     // the rows go at once, and any page still on its way with them
     void bills.reset()
-    const got = await roomAsk.run(() => fetchRooms({ loading: false, catch: false }))
+    const token = getStorageSync(KEYS.token)
+    const last = expectedRoom
+    const remembered = last && last.token === token ? last.roomId : undefined
+    const expected = room.value?.room_id ?? remembered
+    const rooms$ = roomAsk.run(() => fetchRooms({ loading: false, catch: false }))
+    ahead =
+      roomAsk.alive() && expected !== undefined && expected !== null
+        ? sendAhead(apis.bill.list, { loading: false }, bodyFor(firstPage, expected))
+        : undefined
+    const got = await rooms$
     if (got === STALE) return
+    // a failed call keeps what was expected; no approved room forgets it
+    if (got) expectedRoom = got.length ? { token, roomId: got[0].room_id } : null
     roomsFailed.value = !got
+    // without rooms no bill is asked for, and the one asked ahead is never read
+    if (!got?.length) ahead = undefined
     if (!got) {
       // the room chosen earlier stays for the next show; nothing is asked without rooms
       showToast({ title: ROOMS_FAILED, icon: 'none' })

@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import * as platform from '@/platform'
 import { setStorageSync } from '@/platform'
 import { apis } from '@/core/apis'
-import { ROOMS_FAILED } from '@/property/components/Bills/billList'
+import { forgetExpectedRoom, ROOMS_FAILED } from '@/property/components/Bills/billList'
 import { NETWORK_FAILED } from '@/core/messages'
 import { scriptFetch, type SentRequest } from '@/test/fetch'
 import { useProperpay } from './properpay'
@@ -58,6 +58,8 @@ beforeEach(() => {
   vi.clearAllMocks()
   setStorageSync('haslogin', '1')
   setStorageSync('token', 'tk')
+
+  forgetExpectedRoom()
 })
 afterEach(() => stop())
 

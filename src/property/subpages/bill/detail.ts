@@ -4,7 +4,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { hideLoading, showModal, showToast, type Query } from '@/platform'
 import { apis } from '@/core/apis'
 import { redirect } from '@/core/navigate'
-import { usePagedList } from '@/core/paging'
+import { usePagedList, type PagedList } from '@/core/paging'
 import { appPay, guarded } from '@/core/payment'
 import type { UserCoupon } from '@/core/records'
 import { tryRequest } from '@/core/request'
@@ -58,6 +58,8 @@ export function useBillDetail() {
   const couponRow = computed(() => payable.value && coupons.list.value.length > 0)
   // the footer is "more" until the first page has answered
   const couponStatus = computed(() => coupons.status.value || 'more')
+  // the sheet's list as PagedList draws it, with that footer
+  const couponPages: PagedList<CouponRow> = { ...coupons, status: couponStatus }
 
   async function fetchDetail(api: string): Promise<void> {
     const env = await tryRequest(api).post({ ...detailBody.value })
@@ -165,6 +167,7 @@ export function useBillDetail() {
     payable,
     usedCoupons,
     coupons: coupons.list,
+    couponPages,
     couponStatus,
     couponCount,
     couponRow,

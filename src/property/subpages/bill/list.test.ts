@@ -5,6 +5,7 @@ import * as platform from '@/platform'
 import { setStorageSync } from '@/platform'
 import { apis } from '@/core/apis'
 import { scriptFetch, type SentRequest } from '@/test/fetch'
+import { forgetExpectedRoom } from '@/property/components/Bills/billList'
 import { useBillHistory } from './list'
 
 vi.mock('@/platform', async (orig) =>
@@ -34,6 +35,8 @@ beforeEach(() => {
   localStorage.clear()
   vi.clearAllMocks()
   setStorageSync('haslogin', '1')
+
+  forgetExpectedRoom()
 })
 afterEach(() => stop())
 
