@@ -35,7 +35,9 @@ test.describe('the stored home screen', () => {
     await sandbox.script('commons.noticleImg', { data: [], times: 0 })
   })
 
-  test('a second launch shows the copy, then the live page, with nothing else between; taps on the copy go nowhere', async ({ page }) => {
+  test('a second launch shows the copy, then the live page, with nothing else between; a tap on a copied entry opens its page once the live page is there', async ({
+    page,
+  }) => {
     await launchWithCopy(page)
     await recordFrames(page)
     // the app's script arrives late, so the copy stays up alone for a while
@@ -47,14 +49,16 @@ test.describe('the stored home screen', () => {
     const copy = page.locator('#screen-copy')
     await expect(copy.locator('[data-home-section]')).toHaveCount(8)
     await expect(copy.getByTestId('title-bar')).toContainText('澄岚花园社区...')
-    await copy.getByTestId('home-project').tap({ force: true })
+    const entry = copy.locator('[data-home-section] .qe-grid__item').first()
+    await expect(entry).toContainText('物业缴费')
+    await entry.tap({ force: true })
     await expect(copy).toHaveCount(0, { timeout: 10_000 })
-    await expect(page.locator('#app [data-home-section]')).toHaveCount(8)
-    // the tap on the copy did not open the project selector
-    await expect(page.getByTestId('project-selector').locator('.selector-panel')).toHaveCount(0)
+    // made once, on the live page
+    await expect.poll(() => route(page), { timeout: 10_000 }).toEqual(['pages/home/index', 'pages/properpay/index'])
+    await expect(page.getByTestId('home-frame')).toBeAttached()
     // before the copy only the empty document, before any paint of the app
     const seen = await frames(page)
-    expect(seen[0] === 'none' ? seen.slice(1) : seen).toEqual(['copy', 'live'])
+    expect(seen[0] === 'none' ? seen.slice(1) : seen).toEqual(['copy', 'live', 'other'])
   })
 
   test('after a sign-out the copy is gone and the next launch paints none', async ({ page, sandbox }) => {

@@ -154,6 +154,53 @@ describe('the lifecycle', () => {
     expect(home.state.showTabbar).toBe(false)
   })
 
+  it('brings the carousel before initapp when storage says it will show: at once on a later visit, when the launch stores the configuration on a first', async () => {
+    const slides = JSON.stringify(['/w.png'])
+    delayedFetch({ theme: { body: ok(themeData) }, sections: { body: ok(sections) } })
+    setStorageSync('homemenu', sections)
+    setStorageSync('tabBar', themeData.menu)
+    setStorageSync('storeConfig', { store_name: '澄岚', store_sliders: slides })
+    const later = useHome()
+    later.created()
+    later.load()
+    // the cached sections are never drawn under it
+    expect(later.view.value).toBe('welcome')
+    expect(later.state.sliders).toEqual(['/w.png'])
+    later.unload()
+
+    localStorage.clear()
+    const first = useHome()
+    first.created()
+    first.load()
+    await vi.advanceTimersByTimeAsync(10)
+    expect(first.view.value).toBe('content')
+    setStorageSync('storeConfig', { store_name: '澄岚', store_sliders: slides })
+    expect(first.view.value).toBe('welcome')
+    first.unload()
+  })
+
+  it('leaves a certified resident on the page, and the decision to initapp once it has come', async () => {
+    delayedFetch({ theme: { body: ok(themeData) }, sections: { body: ok(sections) } })
+    setStorageSync('userInfo', { id: 1, is_auth: 1 })
+    const home = useHome()
+    home.created()
+    home.load()
+    await vi.advanceTimersByTimeAsync(10)
+    setStorageSync('storeConfig', { store_name: '澄岚', store_sliders: '["/w.png"]' })
+    expect(home.view.value).toBe('content')
+
+    setStorageSync('userInfo', { id: 1, is_auth: 0 })
+    setStorageSync('items_id', 102)
+    setStorageSync('selected_project', project)
+    setStorageSync('hasauth', 1)
+    $Bus.$emit('initapp', { msg: '初始化完成', data: { store_name: '澄岚' } })
+    // after it, a stored configuration changes nothing
+    setStorageSync('hasauth', '')
+    setStorageSync('storeConfig', { store_name: '澄岚', store_sliders: '["/w.png"]' })
+    expect(home.view.value).toBe('content')
+    home.unload()
+  })
+
   it('paints the cached sections at load and replaces them with the fresh ones on show', async () => {
     const fresh = [{ type: 'topic_1', data: [{ id: 9, title: '新资讯' }] }]
     delayedFetch({ theme: { body: ok(themeData) }, sections: { body: ok(fresh), delay: 200 } })

@@ -1,6 +1,6 @@
 // The home tab's state and its lifecycle roads, apart from the drawing.
 import { computed, reactive } from 'vue'
-import { getLocation, getStorageSync, hideLoading, removeStorageSync, setStorageSync, type Query } from '@/platform'
+import { getLocation, getStorageSync, hideLoading, onStorageSet, removeStorageSync, setStorageSync, type Query } from '@/platform'
 import { launchApis as apis } from '@/core/launchApis'
 import { $Bus } from '@/core/bus'
 import { Env } from '@/core/env'
@@ -14,7 +14,7 @@ import { useTimers } from '@/core/timers'
 import type { TabBarItem } from '@/entry/components/Tabber/tabs'
 import { getAds, type HomeAdvert } from './advert'
 import { agreePrivacy, openRule, PRIVACY_DELAY, privacyToAsk, refusePrivacy } from './privacy'
-import { checkShowAuth, cutTitle, hasProject, welcomeTarget } from './rules'
+import { checkShowAuth, cutTitle, hasProject, welcomeCertain, welcomeTarget } from './rules'
 import { cachedSections, fetchSections, type HomeModule } from './sections'
 import { fetchStores, offersStoreSwitch, switchStore, type StoreItem } from './stores'
 import { fetchTheme } from './theme'
@@ -141,6 +141,29 @@ export function useHome() {
     state.welcome = d.show
   }
 
+  /**
+   * Before the start-up's initapp: the carousel as soon as storage says it will show (at once on a
+   * later visit, when the launch's store configuration is stored on a first one), so the home's
+   * sections and pictures are not drawn under it.
+   */
+  let stopEarlyWelcome: (() => void) | null = null
+  function welcomeFromStorage(): void {
+    const urls = welcomeCertain()
+    if (!urls) return
+    state.sliders = urls
+    state.welcome = true
+  }
+  function watchEarlyWelcome(): void {
+    welcomeFromStorage()
+    stopEarlyWelcome ??= onStorageSet((key) => {
+      if (key === KEYS.storeConfig) welcomeFromStorage()
+    })
+  }
+  function endEarlyWelcome(): void {
+    stopEarlyWelcome?.()
+    stopEarlyWelcome = null
+  }
+
   function labelFromStorage(): void {
     const p = readProject()
     if (p) state.project = p
@@ -161,6 +184,7 @@ export function useHome() {
   // ---- lifecycle ----
 
   function created(): void {
+    watchEarlyWelcome()
     void initApp()
     if (!cachedSections().length) void getHomeList()
     titleLater()
@@ -169,6 +193,7 @@ export function useHome() {
 
   function onInitapp(payload: unknown): void {
     const config = (payload as { data?: StoreConfig } | null)?.data
+    endEarlyWelcome()
     runWelcomeRule()
     void initApp()
     if (!cachedSections().length) void getHomeList()
@@ -246,6 +271,7 @@ export function useHome() {
   /** The timers end with the page; the tab bar and the start-up's listener are let go here. */
   function unload(): void {
     state.showTabbar = false
+    endEarlyWelcome()
     $Bus.$off('initapp')
   }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { DEFAULT_PRIMARY, titleColors } from '@/core/theme'
-import { copyComplete, readySections, type ScreenState } from './launch'
+import { copyComplete, readySections, viewportReadable, type ScreenState } from './launch'
 
 const mods = (...types: string[]) => types.map((type) => ({ type, data: [] }))
 
@@ -32,4 +32,16 @@ describe('a screen worth keeping as the next launch copy', () => {
     ['a themed title bar', { colors: { background: '#222222', text: start.text } }],
     ['a themed title text', { colors: { background: start.background, text: '#000000' } }],
   ])('not while %s', (_, change) => expect(copyComplete({ ...full, ...change })).toBe(false))
+})
+
+describe("when the live page takes the stored copy's place", () => {
+  it.each([
+    ['the placeholder', { view: 'loading', sections: 0, drawn: 0, filled: true }, false],
+    ['sections drawn short of the bottom of the screen', { view: 'content', sections: 8, drawn: 2, filled: false }, false],
+    ['sections drawn past the bottom, more to come below', { view: 'content', sections: 8, drawn: 4, filled: true }, true],
+    ['nothing drawn yet', { view: 'content', sections: 8, drawn: 0, filled: true }, false],
+    ['every section drawn, the screen not full', { view: 'content', sections: 3, drawn: 3, filled: false }, true],
+    ['the welcome carousel', { view: 'welcome', sections: 8, drawn: 0, filled: false }, true],
+    ['the network error', { view: 'error', sections: 0, drawn: 0, filled: false }, true],
+  ] as const)('%s: %s', (_, s, readable) => expect(viewportReadable(s)).toBe(readable))
 })

@@ -1,6 +1,6 @@
 // The home tab's launch: the sections drawn a few at a time, the lower cards' chunk when a section
-// needs it, the stored copy of the screen (handing over to the live page, and taken again after a
-// change), and the pages the entries open fetched once the screen is up.
+// needs it, the stored copy of the screen (handing over to the live page once the screen is readable,
+// and taken again after a change), and the pages the entries open fetched once the screen is up.
 import { computed, watch, type Ref } from 'vue'
 import { whenIdle } from '@/platform'
 import { prefetchPages } from '@/core/navigate'
@@ -12,7 +12,7 @@ import type { HomeController, HomeView } from './home'
 import { cutTitle, projectLabel } from './rules'
 import type { HomeModule } from './sections'
 import { linkedRoutes } from './sections'
-import { replacePaintedCopy, useScreenCopy } from './useScreenCopy'
+import { paintedCopy, replacePaintedCopy, useScreenCopy } from './useScreenCopy'
 
 /**
  * The sections that can be drawn now: those from the first lower card on wait for its chunk, unless
@@ -35,6 +35,14 @@ export interface ScreenState {
 /** Everything the page shows is drawn: the placeholder is gone and, for content, every section. */
 export const allDrawn = (s: Pick<ScreenState, 'view' | 'sections' | 'drawn'>): boolean =>
   s.view !== 'loading' && (s.view !== 'content' || s.drawn === s.sections)
+
+/**
+ * The live page can take the stored copy's place: its placeholder is gone and, for content, the
+ * sections drawn so far reach past the bottom of the screen (or all are drawn). What is drawn below
+ * the screen later is not waited for.
+ */
+export const viewportReadable = (s: Pick<ScreenState, 'view' | 'sections' | 'drawn'> & { filled: boolean }): boolean =>
+  allDrawn(s) || (s.view === 'content' && s.drawn > 0 && s.filled)
 
 /**
  * A screen worth keeping for the next launch: content with all its sections, none left out for a
@@ -76,9 +84,13 @@ export function useHomeLaunch(home: HomeController, opts: { frame: Ref<HTMLEleme
     if (lowerCardsFailed.value) void loadLowerCards()
   }
 
-  // the stored copy of the screen: the live page takes its place once it draws all of it, and the
+  // the stored copy of the screen: the live page takes its place once the screen is readable, and the
   // last complete screen is kept for the next launch while its colours are those the page starts with
   const page = () => opts.frame.value?.closest('.platform-page') ?? null
+  const filled = (): boolean => {
+    const sections = opts.frame.value?.querySelector('.home-sections')
+    return sections ? sections.getBoundingClientRect().bottom >= innerHeight : false
+  }
   const screen = (): ScreenState => ({
     view: view.value,
     sections: state.sections.length,
@@ -89,12 +101,18 @@ export function useHomeLaunch(home: HomeController, opts: { frame: Ref<HTMLEleme
   })
   const drawn = computed(() => allDrawn(screen()))
   const complete = computed(() => copyComplete(screen()))
+  watch(
+    () => [view.value, state.sections.length, drawnSections.value.length],
+    () => {
+      if (paintedCopy() && viewportReadable({ ...screen(), filled: filled() })) void replacePaintedCopy(page())
+    },
+    { flush: 'post', immediate: true },
+  )
   const copy = useScreenCopy({ page, complete: () => complete.value, firstTitle: () => cutTitle(readStoreConfig()?.store_name ?? '', 6) })
   watch(
     drawn,
     (v) => {
       if (!v) return
-      void replacePaintedCopy(page())
       // the pages the entries open are fetched once the screen is up
       if (view.value !== 'content') return
       whenIdle(() => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform'
-import { checkShowAuth, cutTitle, MY_TAB_READING, projectLabel, welcomeTarget } from './rules'
+import { checkShowAuth, cutTitle, MY_TAB_READING, projectLabel, welcomeCertain, welcomeTarget } from './rules'
 
 beforeEach(() => localStorage.clear())
 
@@ -78,6 +78,34 @@ describe('the welcome carousel rule', () => {
       setStorageSync('selected_project', project)
     }
     expect(welcomeTarget()).toBe(target)
+  })
+})
+
+describe('the carousel known before the project list answers', () => {
+  const SLIDES = ['/a.png']
+  it.each<[string, { sliders?: string; hasauth?: unknown; user?: unknown }, string[] | null]>([
+    ['signed out, pictures to show: it shows', { sliders: JSON.stringify(SLIDES) }, SLIDES],
+    ['an uncertified user ("0" as text): it shows', { sliders: JSON.stringify(SLIDES), user: { is_auth: '0' } }, SLIDES],
+    ['no pictures: only the full rule can tell', { sliders: '[]' }, null],
+    ['no store configuration yet', {}, null],
+    ['certification stored as hasauth', { sliders: JSON.stringify(SLIDES), hasauth: 'yes' }, null],
+    ['a certified user', { sliders: JSON.stringify(SLIDES), user: { is_auth: '1' } }, null],
+  ])('%s', (_n, given, urls) => {
+    if (given.sliders !== undefined) setStorageSync('storeConfig', { store_sliders: given.sliders })
+    if (given.hasauth !== undefined) setStorageSync('hasauth', given.hasauth)
+    if (given.user) setStorageSync('userInfo', given.user)
+    expect(welcomeCertain()).toEqual(urls)
+    // a read only: the full rule writes hasauth back, this does not
+    expect(getStorageSync('hasauth')).toBe(given.hasauth ?? '')
+  })
+
+  it('agrees with the full rule whichever project the start-up then picks', () => {
+    setStorageSync('storeConfig', { store_sliders: JSON.stringify(SLIDES) })
+    expect(welcomeCertain()).toEqual(SLIDES)
+    expect(checkShowAuth()).toEqual({ show: true, urls: SLIDES })
+    setStorageSync('items_id', 101)
+    setStorageSync('selected_project', { id: 101, items_name: '澄岚花园', store_id: 9 })
+    expect(checkShowAuth()).toEqual({ show: true, urls: SLIDES })
   })
 })
 

@@ -62,11 +62,24 @@ export function checkShowAuth(reading: WelcomeReading = {}): WelcomeDecision {
     setStorageSync(KEYS.hasauth, 1)
     return { show: false, urls }
   }
-  const user = readUser()
-  // a certification flag sent as a numeric text counts like the number
-  const certified =
-    user !== null && String(user.is_auth ?? '').trim() !== '' && Number(user.is_auth) !== 0 && !Number.isNaN(Number(user.is_auth))
-  return { show: !certified, urls }
+  return { show: !certifiedUser(), urls }
+}
+
+/** The stored user's certification; a flag sent as a numeric text counts like the number. */
+function certifiedUser(): boolean {
+  const isAuth = readUser()?.is_auth
+  return String(isAuth ?? '').trim() !== '' && Number(isAuth) !== 0 && !Number.isNaN(Number(isAuth))
+}
+
+/**
+ * The carousel's pictures when it will replace the page whatever project the start-up then picks
+ * (pictures to show, no certification stored): known from storage before the project list answers,
+ * so a first visit never draws the home under it. Null when only the full rule can tell. Writes nothing.
+ */
+export function welcomeCertain(): string[] | null {
+  const urls = parseSliders(readStoreConfig()?.store_sliders)
+  if (!urls.length || certifiedByHasauth(getStorageSync(KEYS.hasauth), {})) return null
+  return certifiedUser() ? null : urls
 }
 
 export type WelcomeTarget = 'certify' | 'login' | 'choose' | null

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/platform'
 import { COPY_ROOT_ID, COPY_STORAGE_KEY, copyKey, paintScreenCopy, readScreenCopy } from './screenCopy'
-import { captureScreen, currentCopyKey, dropStaleCopy, saveScreenCopy, useScreenCopy } from './useScreenCopy'
+import { captureScreen, currentCopyKey, dropStaleCopy, replacePaintedCopy, saveScreenCopy, useScreenCopy } from './useScreenCopy'
 import { effectScope } from 'vue'
 
 const BUILD = 'b1'
@@ -188,5 +188,79 @@ describe('what the copy holds', () => {
     // carousels at their first slide, as the live page first draws them
     expect([...box.querySelectorAll('.swiper-slide')].map((s) => s.textContent)).toEqual(['first'])
     expect(box.querySelector('.swiper-wrapper')!.hasAttribute('style')).toBe(false)
+  })
+})
+
+describe('a tap on the copy, made again on the live page', () => {
+  const SCREEN = `<div class="platform-page"><section data-home-section>
+    <div class="qe-grid__item"><img class="qe-grid__img" alt=""><span class="rich-text">物业缴费</span></div>
+    <div class="qe-grid__item"><img class="qe-grid__img" alt=""><span class="rich-text">报事报修</span></div>
+  </section></div>`
+  const pointer = (el: Element, type: string, x: number, y: number) =>
+    el.dispatchEvent(new PointerEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: y }))
+  function tapCopy(index: number, move = 0): void {
+    const pic = painted()!.querySelectorAll('.qe-grid__img')[index]
+    pointer(pic, 'pointerdown', 40, 60)
+    pointer(pic, 'pointerup', 40 + move, 60)
+  }
+  /** The live page, and what lies at the tapped point once the copy is gone. */
+  function live(html = SCREEN, at = (page: Element) => page.querySelector('.qe-grid__item img')) {
+    const host = document.createElement('div')
+    host.id = 'app'
+    host.innerHTML = html
+    document.body.appendChild(host)
+    const opened: string[] = []
+    for (const item of host.querySelectorAll('.qe-grid__item')) item.addEventListener('click', () => opened.push(item.textContent!.trim()))
+    vi.spyOn(document, 'elementFromPoint').mockImplementation(() => at(host) ?? null)
+    return { host, opened }
+  }
+  const handOver = () => replacePaintedCopy(document.getElementById('app'), 0)
+
+  beforeEach(() => {
+    signIn()
+    saveScreenCopy(SCREEN)
+    paint()
+  })
+  afterEach(() => {
+    vi.restoreAllMocks()
+    document.getElementById('app')?.remove()
+  })
+
+  it('a tap on a copied entry opens that entry once the live page is there, once', async () => {
+    const { opened } = live()
+    tapCopy(0)
+    // nothing under the copy is reached while it is up
+    expect(opened).toEqual([])
+    await handOver()
+    expect(painted()).toBeNull()
+    expect(opened).toEqual(['物业缴费'])
+    await handOver()
+    expect(opened).toEqual(['物业缴费'])
+  })
+
+  it('only the last tap counts; a moved finger is no tap', async () => {
+    const { opened } = live(SCREEN, (page) => page.querySelectorAll('.qe-grid__img')[1])
+    tapCopy(0)
+    tapCopy(1)
+    tapCopy(0, 30)
+    await handOver()
+    expect(opened).toEqual(['报事报修'])
+  })
+
+  it.each([
+    ['another entry lies there on the live page', SCREEN.replace('物业缴费', '访客邀请')],
+    ['another kind of element lies there', SCREEN.replace('class="qe-grid__img"', 'class="banner"')],
+  ])('is dropped when %s', async (_n, html) => {
+    const { opened } = live(html)
+    tapCopy(0)
+    await handOver()
+    expect(painted()).toBeNull()
+    expect(opened).toEqual([])
+  })
+
+  it('without a tap, the hand-over taps nothing', async () => {
+    const { opened } = live()
+    await handOver()
+    expect(opened).toEqual([])
   })
 })

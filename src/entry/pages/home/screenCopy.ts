@@ -58,7 +58,9 @@ export function readScreenCopy(build: string, storageKey: string, homeRoute: str
 
 /**
  * The second inline script, at the end of the body: paints the copy beside `#app`, cleared of
- * anything that could run, load a frame or take focus. Taps on the copy go nowhere.
+ * anything that could run, load a frame or take focus. Taps on the copy reach nothing under it; the
+ * last one is kept on the copy (`data-tap`: where, what it hit and the nearest text above that) for
+ * the live page to replay once it takes the copy's place.
  */
 export function paintScreenCopy(html: string, rootId: string): void {
   if (!html) return
@@ -88,6 +90,26 @@ export function paintScreenCopy(html: string, rootId: string): void {
   }
   for (const type of ['click', 'pointerdown', 'mousedown', 'touchstart', 'touchmove', 'wheel', 'contextmenu'])
     root.addEventListener(type, swallow, { capture: true, passive: false })
+  let down: PointerEvent | null = null
+  root.addEventListener('pointerdown', (e) => (down = e), { capture: true })
+  root.addEventListener(
+    'pointerup',
+    (e) => {
+      // a tap, not the start of a scroll
+      if (!down || Math.abs(e.clientX - down.clientX) > 10 || Math.abs(e.clientY - down.clientY) > 10) return
+      const hit = e.target instanceof Element ? e.target : null
+      if (!hit || !root.contains(hit)) return
+      let el: Element | null = hit
+      let depth = 0
+      while (el && el !== root && !(el.textContent ?? '').trim()) {
+        el = el.parentElement
+        depth++
+      }
+      const text = el && el !== root ? (el.textContent ?? '').trim() : ''
+      root.setAttribute('data-tap', JSON.stringify({ x: e.clientX, y: e.clientY, cls: hit.getAttribute('class') ?? '', depth, text }))
+    },
+    { capture: true },
+  )
   root.appendChild(t.content)
   document.body.appendChild(root)
   // should the app never come up, the copy does not stay in the way

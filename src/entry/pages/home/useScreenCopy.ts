@@ -71,9 +71,45 @@ export function watchCopyDrops(): () => void {
 /** The painted copy, while it is on screen. */
 export const paintedCopy = (): HTMLElement | null => document.getElementById(COPY_ROOT_ID)
 
+interface CopyTap {
+  x: number
+  y: number
+  cls: string
+  depth: number
+  text: string
+}
+
+function tapOf(copy: HTMLElement): CopyTap | null {
+  try {
+    const t = JSON.parse(copy.getAttribute('data-tap') ?? 'null') as Partial<CopyTap> | null
+    if (!t || typeof t.x !== 'number' || typeof t.y !== 'number' || typeof t.depth !== 'number') return null
+    return { x: t.x, y: t.y, cls: String(t.cls ?? ''), depth: t.depth, text: String(t.text ?? '') }
+  } catch {
+    return null
+  }
+}
+
+/**
+ * A tap made on the copy, made again on the live page: only when what lies at that point is what the
+ * copy showed there (the same element, the same text above it), so a screen that came out different
+ * is never tapped blind.
+ */
+export function replayCopyTap(copy: HTMLElement): boolean {
+  const tap = tapOf(copy)
+  if (!tap) return false
+  const hit = document.elementFromPoint(tap.x, tap.y)
+  if (!hit || copy.contains(hit) || (hit.getAttribute('class') ?? '') !== tap.cls) return false
+  let el: Element | null = hit
+  for (let i = 0; i < tap.depth && el; i++) el = el.parentElement
+  if (!el || (el.textContent ?? '').trim() !== tap.text) return false
+  hit.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, clientX: tap.x, clientY: tap.y, view: window }))
+  return true
+}
+
 /**
  * The live page takes the copy's place: once the pictures it shows on screen are decoded (at most
- * `waitMs`), so that the frame after the copy shows the same screen.
+ * `waitMs`), so that the frame after the copy shows the same screen. A tap made on the copy is then
+ * made on the live page.
  */
 export async function replacePaintedCopy(page: Element | null, waitMs = 600): Promise<void> {
   const copy = paintedCopy()
@@ -86,7 +122,10 @@ export async function replacePaintedCopy(page: Element | null, waitMs = 600): Pr
     : []
   await Promise.race([Promise.all(onScreen.map((img) => img.decode().catch(() => undefined))), new Promise((r) => setTimeout(r, waitMs))])
   await new Promise((r) => requestAnimationFrame(r))
+  // taken by an earlier call, or gone on its own
+  if (!copy.isConnected) return
   copy.remove()
+  replayCopyTap(copy)
 }
 
 /**
