@@ -24,7 +24,7 @@ interface Window {
 }
 
 declare module 'virtual:built-pages' {
-  /** every page file, as "/src/<area>/<folder>/….vue" */
-  const files: string[]
-  export default files
+  /** "1" where the page table's row at that position has its page file, else "0" */
+  const flags: string
+  export default flags
 }

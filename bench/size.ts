@@ -6,13 +6,13 @@ import { join } from 'node:path'
 import { buildSandbox, DIST, firstScreenChunks, firstScreenCss, HOME_PAGE, pageChunk, preloadFaults, splitFaults } from './build'
 
 /**
- * Gzipped bytes allowed for the first screen's JS: today's 77.5 KB in the sandbox build plus about
- * 4%. Lower it when the first screen shrinks; raise it only on purpose, with the new figure in the
+ * Gzipped bytes allowed for the first screen's JS: today's 72.9 KB in the sandbox build plus about
+ * 3%. Lower it when the first screen shrinks; raise it only on purpose, with the new figure in the
  * commit message.
  */
-export const FIRST_SCREEN_JS_BUDGET = 80.5 * 1024
+export const FIRST_SCREEN_JS_BUDGET = 75 * 1024
 
-/** Gzipped bytes allowed for the first screen's CSS: today's 9.2 KB plus about 5%. */
+/** Gzipped bytes allowed for the first screen's CSS: today's 9.5 KB plus about 2%. */
 export const FIRST_SCREEN_CSS_BUDGET = 9.7 * 1024
 
 const FULL_ENDPOINT_TABLE = 'src/core/apis.ts'

@@ -1,8 +1,11 @@
-// `virtual:built-pages`: the page files that exist, as a list of names, so that the entry knows which
-// routes are navigable without holding a loader per page (those come in a chunk of their own).
+// `virtual:built-pages`: which routes of the page table have their page file, one "1" or "0" per row
+// in the table's order, so that the entry knows which routes are navigable without holding a loader
+// per page (those come in a chunk of their own). The config imports the table: a change to it
+// restarts the dev server.
 import { readdirSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import type { Plugin, ViteDevServer } from 'vite'
+import { pageTable } from '../../src/core/pageTable.ts'
 
 const ID = 'virtual:built-pages'
 const RESOLVED = '\0' + ID
@@ -47,7 +50,10 @@ export function builtPages(): Plugin {
       return id === ID ? RESOLVED : undefined
     },
     load(id) {
-      return id === RESOLVED ? `export default ${JSON.stringify(listPageFiles(root))}` : undefined
+      if (id !== RESOLVED) return undefined
+      const files = new Set(listPageFiles(root))
+      const flags = pageTable.map((r) => (files.has(`/src/${r.area}${r.path}.vue`) ? '1' : '0')).join('')
+      return `export default ${JSON.stringify(flags)}`
     },
     configureServer(server: ViteDevServer) {
       // a new page file makes its route navigable, a removed one takes it away

@@ -6,8 +6,6 @@ import { ENTRY_PAGE } from './routes'
 
 type PageModule = { default: Component }
 
-const built = new Set(builtPages)
-
 // the home tab is the first screen: it loads at once, without the loader table
 const loadHome = (): Promise<PageModule> => import('@/entry/pages/home/index.vue')
 
@@ -26,9 +24,9 @@ function loadFile(file: string): Promise<PageModule> {
  * uses neither, draws without them.
  */
 export function pageRegistry(ready: () => Promise<unknown>): RouteDef[] {
-  return pageTable.map(({ area, ...row }) => {
+  return pageTable.map(({ area, ...row }, i) => {
+    if (builtPages[i] !== '1') return { ...row }
     const file = `/src/${area}${row.path}.vue`
-    if (!built.has(file)) return { ...row }
     const load = row.path === ENTRY_PAGE ? loadHome : () => Promise.all([loadFile(file), ready()]).then(([m]) => m)
     return { ...row, load }
   })

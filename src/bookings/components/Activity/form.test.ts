@@ -96,6 +96,16 @@ describe('loading the sign-up form', () => {
     expect(p.state.summary).toBeNull()
     expect(m.showToast.mock.calls.some(([o]) => o.title === NETWORK_FAILED)).toBe(toasts)
   })
+
+  it('asks for the rooms and the form together; the form of refused rooms is never read, so its refusal says nothing', async () => {
+    const p = await page({
+      [apis.project.passList]: { code: 1, msg: '无房屋', data: [] },
+      [apis.home.activityApply]: { code: 1, msg: '已截止', data: null },
+    })
+    expect(p.sent.map((r) => r.path.endsWith(apis.home.activityApply))).toEqual([false, true])
+    expect(m.showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '无房屋' }))
+    expect(m.showModal).not.toHaveBeenCalledWith(expect.objectContaining({ content: '已截止' }))
+  })
 })
 
 describe('participants and the fee', () => {

@@ -6,7 +6,7 @@ import { isRecord, networkFailed, okRecord, recordsOf, textOf } from '@/core/ans
 import { userInfoMixin } from '@/core/mixins'
 import { back, open } from '@/core/navigate'
 import type { ActivityItem, PayTypeOption } from '@/core/records'
-import { tryRequest } from '@/core/request'
+import { sendAhead, tryRequest } from '@/core/request'
 import { fetchRooms } from '@/core/rooms'
 import { guarded } from '@/core/guard'
 import { LOGIN_PAGE } from '@/core/routes'
@@ -58,12 +58,17 @@ export function useActivityForm(kind: ActivityKind) {
     state.id = textOf(query.id)
     loadedSignedOut = !isSignedIn()
     let lost = false
-    const rooms = await loading.run(() => fetchRooms(QUIET, () => (lost = true)))
+    const body = { id: state.id }
+    const rooms$ = loading.run(() => fetchRooms(QUIET, () => (lost = true)))
+    // signed in, the form goes out with the rooms; its answer is read (boxes and all) only once the
+    // rooms came (signed out, the rooms are refused and nothing more is asked)
+    const form$ = loading.alive() && !loadedSignedOut ? sendAhead(family.formApi, QUIET, body) : undefined
+    const rooms = await rooms$
     if (isStale(rooms)) return
     if (lost) return networkFailed()
     if (!rooms) return
     state.rooms = roomEntries(rooms)
-    const env = await loading.run(() => tryRequest(family.formApi, QUIET).post({ id: state.id }))
+    const env = await loading.run(() => tryRequest(family.formApi, QUIET, form$).post(body))
     if (isStale(env)) return
     if (!env) return networkFailed()
     const data = okRecord(env)

@@ -4,6 +4,7 @@ import { parseTime } from '@/core/utils'
 import { footAmount, payStateHeader, payStateLabel, withStateTexts, type ServiceOrder } from '@/core/serviceOrder'
 import { DETAIL_FAMILIES, FACT_LABELS, type DetailFamily } from './families'
 import type { OrderIdentity } from '@/core/serviceOrder'
+import { isRecord } from '@/core/answer'
 
 export interface DetailRecord extends ServiceOrder {
   order_statename?: string
@@ -14,8 +15,6 @@ export interface DetailRecord extends ServiceOrder {
   /** the shared space's booked periods */
   periods?: string[]
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** An empty value: nothing, an empty text or an empty list (0 is a value). */
 export function isEmptyValue(v: unknown): boolean {

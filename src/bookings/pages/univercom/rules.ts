@@ -4,6 +4,7 @@ import type { PayTypeOption } from '@/core/records'
 import { universalRoomLabel, type RoomAuthorization } from '@/core/rooms'
 import { formatRichText } from '@/core/utils/richText'
 import type { FormField } from '@/kit/univerForm'
+import { isRecord } from '@/core/answer'
 
 export interface ServiceCombo {
   combo_name?: string
@@ -29,7 +30,6 @@ export interface RoomChoice {
 
 export const DEFAULT_BUTTON = '提交'
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 const records = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter(isRecord) as T[]) : [])
 

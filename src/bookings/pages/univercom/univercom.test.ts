@@ -85,7 +85,7 @@ afterEach(() => {
 })
 
 describe('loading the service', () => {
-  it('asks the rooms, then the service, and makes its form ready with the first package and pay type', async () => {
+  it('asks the rooms and the service together, and makes its form ready with the first package and pay type', async () => {
     const net = scriptFetch(answers())
     const u = start()
     await flush()
@@ -116,8 +116,19 @@ describe('loading the service', () => {
   })
 
   it.each<[string, Record<string, unknown>, number, string[]]>([
-    ['a refused room list ends the loading', { [ROOMS]: { code: 1, msg: '无权限', data: [] } }, 1, []],
-    ['a lost room list says so', { [ROOMS]: new TypeError('Failed to fetch') }, 1, [NETWORK_FAILED]],
+    // the service asked beside them is never read: a refusal of it brings no box
+    [
+      'a refused room list ends the loading',
+      { [ROOMS]: { code: 1, msg: '无权限', data: [] }, [DETAIL]: { code: 1, msg: '服务不存在' } },
+      2,
+      [],
+    ],
+    [
+      'a lost room list says so',
+      { [ROOMS]: new TypeError('Failed to fetch'), [DETAIL]: { code: 1, msg: '服务不存在' } },
+      2,
+      [NETWORK_FAILED],
+    ],
     ['a refused service', { [DETAIL]: { code: 1, msg: '服务不存在', data: [] } }, 2, []],
     ['code 0 without a service', { [DETAIL]: { code: 0, msg: '' } }, 2, []],
     ['a list for a service', { [DETAIL]: { code: 0, msg: '', data: [service] } }, 2, []],
@@ -129,6 +140,7 @@ describe('loading the service', () => {
     expect(net.sent).toHaveLength(calls)
     expect(u.canSubmit.value).toBe(false)
     expect(toasts()).toEqual(said)
+    if (ROOMS in over) expect(m.showModal).not.toHaveBeenCalledWith(expect.objectContaining({ content: '服务不存在' }))
     await u.submit()
     expect(net.sent).toHaveLength(calls)
   })

@@ -4,7 +4,7 @@ import { computed, reactive } from 'vue'
 import { showToast, type Query } from '@/platform'
 import { isRecord, networkFailed, okRecord } from '@/core/answer'
 import { apis } from '@/core/apis'
-import { tryRequest } from '@/core/request'
+import { sendAhead, tryRequest } from '@/core/request'
 import { fetchRooms } from '@/core/rooms'
 import { afterOrderCreated, OFFLINE_PAY_TYPE } from '@/core/serviceOrder'
 import { isSignedIn } from '@/core/storage'
@@ -42,13 +42,17 @@ export function useUnivercom() {
     state.signedIn = isSignedIn()
     if (!state.signedIn) return
     let lost = false
-    const rooms = await loading.run(() => fetchRooms(QUIET, () => (lost = true)))
+    const body = { component_id: state.componentId }
+    const rooms$ = loading.run(() => fetchRooms(QUIET, () => (lost = true)))
+    // the service goes out with the rooms; its answer is read (boxes and all) only once the rooms came
+    const service$ = loading.alive() ? sendAhead(apis.components.detail, QUIET, body) : undefined
+    const rooms = await rooms$
     if (isStale(rooms)) return
     if (lost) return networkFailed()
     // a refusal has the request layer's box and ends the loading: no service, no form
     if (!rooms) return
     state.rooms = roomChoices(rooms)
-    const env = await loading.run(() => tryRequest(apis.components.detail, QUIET).post({ component_id: state.componentId }))
+    const env = await loading.run(() => tryRequest(apis.components.detail, QUIET, service$).post(body))
     if (isStale(env)) return
     if (!env) return networkFailed()
     const data = okRecord(env)

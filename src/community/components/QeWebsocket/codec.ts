@@ -53,6 +53,7 @@ export function chatAuth(mid: number, imToken: string): string {
   return JSON.stringify({ mid, im_token: imToken, accepts: [OP_MESSAGE], platform: 'web' })
 }
 
+// its own copy: the codec imports nothing, so the bench can time it in node without the platform
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }

@@ -4,6 +4,7 @@ import { showToast } from '@/platform'
 import type { PayTypeOption } from '@/core/records'
 import { waterRoomLabel, type RoomAuthorization } from '@/core/rooms'
 import { validate } from '@/core/utils/validate'
+import { isRecord } from '@/core/answer'
 
 export const MAX_AMOUNT = 99
 
@@ -34,7 +35,6 @@ export interface RoomChoice {
   user_name: string
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /** The brands of a `water.list` answer; a row without an id could not be ordered. */

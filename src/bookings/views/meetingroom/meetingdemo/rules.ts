@@ -4,6 +4,7 @@ import { showToast } from '@/platform'
 import type { PayTypeOption } from '@/core/records'
 import { formatRichText } from '@/core/utils/richText'
 import { validate } from '@/core/utils/validate'
+import { isRecord } from '@/core/answer'
 
 export interface RoomFacility {
   id: number | string
@@ -40,7 +41,6 @@ export interface TimeSlot {
   active: boolean
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 const records = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter(isRecord) as T[]) : [])
 
