@@ -671,6 +671,159 @@ export const handlers: Record<string, Handler> = {
   },
 }
 
+// ---- mall: the merchant shop (facts, comments, ratings) ----
+
+/** A merchant without a notice, services or score, whose banners come as a list. */
+export const BAKERY_MCH = 6
+MERCHANTS[BAKERY_MCH] = {
+  id: BAKERY_MCH,
+  img_logo: `${PIC}/mch-6.png`,
+  s_name: '澄园烘焙坊',
+  start_time: '07:30',
+  end_time: '20:00',
+  address: '杭州市西湖区文三路 90 号澄园商业街 3 号',
+}
+CATEGORIES.push(
+  { id: 61, pid: 0, mch_id: BAKERY_MCH, name: '面包', pic: `${PIC}/goods-9.png` },
+  { id: 62, pid: 0, mch_id: BAKERY_MCH, name: '蛋糕甜点', pic: `${PIC}/goods-9.png` },
+)
+GOODS.push(
+  // merchant 5 holds 14 goods: two pages in its shop
+  ...catalogue(505, 9, 51, HANDOFF_MCH, '鲜果铺精品礼盒', 3),
+  ...catalogue(701, 4, 61, BAKERY_MCH, '澄园手作面包', 9),
+  ...catalogue(711, 2, 62, BAKERY_MCH, '澄园蛋糕', 9),
+)
+
+interface ShopFacts {
+  score: number | string
+  rmk_store: string
+  img_banner: string | string[]
+  imgs_list: string | string[]
+  service_tel: string
+  announcement: string
+  service: string[]
+}
+
+const SHOP = `${PIC}/shop`
+const SHOP_FACTS: Record<number, ShopFacts> = {
+  [HANDOFF_MCH]: {
+    score: '4.5',
+    rmk_store: '每日清晨到货的当季鲜果，小区内 30 分钟送达',
+    // as text, with an empty entry the shop leaves out
+    img_banner: `${SHOP}-banner-1.png,${SHOP}-banner-2.png,,${SHOP}-banner-3.png`,
+    imgs_list: `${SHOP}-photo-1.png,${SHOP}-photo-2.png,${SHOP}-photo-3.png`,
+    service_tel: '0571-88001234',
+    announcement: '本周水果礼盒满 99 元免运费，坏果包赔。',
+    service: ['坏果包赔', '30分钟送达', '支持自提'],
+  },
+  [BAKERY_MCH]: {
+    score: 0,
+    rmk_store: '现烤面包与蛋糕',
+    img_banner: [`${SHOP}-banner-4.png`],
+    imgs_list: [`${SHOP}-photo-4.png`],
+    service_tel: '0571-88005678',
+    announcement: '',
+    service: [],
+  },
+}
+
+interface SandboxComment {
+  avatar_url: string
+  nickname: string
+  created_at: string
+  score: number
+  details: string
+}
+
+const SEEDED_COMMENTS: Record<number, SandboxComment[]> = {
+  [HANDOFF_MCH]: [
+    {
+      avatar_url: '/static/sandbox/home/face-1.png',
+      nickname: '林女士',
+      created_at: '2026-12-28 18:20',
+      score: 5,
+      details: '水果很新鲜，送货也快。',
+    },
+    {
+      avatar_url: '/static/sandbox/home/face-2.png',
+      nickname: '老周',
+      created_at: '2026-12-25 09:02',
+      score: 4,
+      details: '礼盒包装不错，送人很体面。',
+    },
+    {
+      avatar_url: '/static/sandbox/home/face-3.png',
+      nickname: '3幢的小陈',
+      created_at: '2026-12-20 20:45',
+      score: 3,
+      details: '橙子偏酸，其他都好。',
+    },
+  ],
+  [BAKERY_MCH]: [
+    {
+      avatar_url: '/static/sandbox/home/face-4.png',
+      nickname: '王阿姨',
+      created_at: '2026-12-29 07:50',
+      score: 5,
+      details: '早上的吐司还是热的。',
+    },
+    {
+      avatar_url: '/static/sandbox/home/face-5.png',
+      nickname: '跑步的李',
+      created_at: '2026-12-27 08:15',
+      score: 4,
+      details: '全麦面包口感扎实。',
+    },
+    {
+      avatar_url: '/static/sandbox/avatar.png',
+      nickname: 'Vivian',
+      created_at: '2026-12-24 16:30',
+      score: 5,
+      details: '生日蛋糕做得很漂亮。',
+    },
+  ],
+}
+
+const shopArea = (ctx: HandlerContext) => ctx.area<{ comments: Record<number, SandboxComment[]> }>('mallShop', () => ({ comments: {} }))
+const merchantOf = (v: unknown) => {
+  const id = Number(v)
+  return Number.isInteger(id) && SHOP_FACTS[id] && MERCHANTS[id] ? id : null
+}
+
+Object.assign(handlers, {
+  'mall.mch_info': (ctx) => {
+    const id = merchantOf(ctx.fields.mch_id)
+    if (id === null) return refuse('商家不存在')
+    return ok({ ...MERCHANTS[id], ...SHOP_FACTS[id] })
+  },
+  'mall.commentList': (ctx) => {
+    const id = merchantOf(ctx.fields.mch_id)
+    if (id === null) return ok([])
+    const page = Math.max(1, Number(ctx.fields.page) || 1)
+    const all = [...(shopArea(ctx).comments[id] ?? []), ...SEEDED_COMMENTS[id]]
+    return ok(all.slice((page - 1) * PAGE, page * PAGE))
+  },
+  'mall.comment': (ctx) => {
+    const account = signedIn(ctx)
+    if (!account) return signedOut()
+    const id = merchantOf(ctx.fields.mch_id)
+    if (id === null) return refuse('商家不存在')
+    const score = Number(ctx.fields.score)
+    if (!Number.isInteger(score) || score < 0 || score > 5) return refuse('评分不正确')
+    const details = ctx.fields.details ?? ''
+    if (details.length > 300) return refuse('评价内容最多300字')
+    const store = shopArea(ctx).comments
+    ;(store[id] ??= []).unshift({
+      avatar_url: account.avatar_url,
+      nickname: account.nickname || account.username,
+      created_at: stamp(new Date()).slice(0, 16),
+      score,
+      details,
+    })
+    return ok([], '评价成功')
+  },
+} satisfies Record<string, Handler>)
+
 // ---- the discovery tab (`mall.list`): hot goods and promotions by project ----
 
 /** A good of the discovery shelves, in `mall.detail` and the catalogue like any other. */

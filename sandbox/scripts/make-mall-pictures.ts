@@ -334,6 +334,157 @@ save(
   save('new-glorm/border.png', p)
 }
 
+// ---- the merchant shop: banners, the merchants' pictures, the bakery's logo and goods, and the
+// shop's icons under the static base (mall/, business/)
+
+function bread(): Pic {
+  const p = studio(800, '#fff6ea', '#f3dfc2')
+  p.fill(rrect(190, 330, 420, 300, 70), hex('#c98a45'))
+  p.fill(ellipse(400, 340, 220, 110), hex('#d99a52'))
+  for (const x of [300, 400, 500]) p.fill(capsule(x - 30, 300, x + 30, 380, 9), hex('#f4d19c'))
+  return p
+}
+
+/** A wide banner: a soft sky, hills, and a row of the shop's things. */
+function shopBanner(sky: string, ground: string, things: Array<[string, number]>): Pic {
+  const w = 750
+  const h = 400
+  const p = new Pic(w, h)
+  p.fill(all, vertical(h, sky, '#ffffff'))
+  p.fill(ellipse(w * 0.25, h * 1.1, w * 0.55, h * 0.42), hex(ground))
+  p.fill(ellipse(w * 0.9, h * 1.15, w * 0.5, h * 0.4), hex(ground, 0.75))
+  p.fill(rrect(60, 70, 300, 34, 17), hex('#ffffff', 0.85))
+  p.fill(rrect(60, 120, 200, 22, 11), hex('#ffffff', 0.7))
+  things.forEach(([c, r], i) => p.fill(circle(430 + i * 95, 270 - (i % 2) * 30, r), hex(c)))
+  return p
+}
+
+/** A square photo of the shop: a counter, shelves and a window. */
+function shopPhoto(wall: string, shelf: string, goods: string[]): Pic {
+  const p = new Pic(400, 400)
+  p.fill(all, vertical(400, wall, '#ffffff'))
+  p.fill(rrect(40, 40, 140, 120, 10), hex('#cfe8ff'))
+  for (let row = 0; row < 3; row++) {
+    p.fill(rrect(210, 70 + row * 80, 160, 10, 3), hex(shelf))
+    goods.forEach((c, i) => p.fill(circle(235 + i * 38, 55 + row * 80, 14), hex(c)))
+  }
+  p.fill(rrect(20, 290, 360, 110, 8), hex(shelf))
+  p.fill(rrect(20, 290, 360, 16, 4), hex('#ffffff', 0.5))
+  return p
+}
+
+save('sandbox/mall/goods-9.png', bread())
+save(
+  'sandbox/mall/mch-6.png',
+  logo(200, '#b4763c', (p) => {
+    p.fill(ellipse(100, 104, 60, 42), hex('#ffe2b8'))
+    for (const x of [76, 100, 124]) p.fill(capsule(x - 8, 86, x + 8, 118, 4), hex('#d59a55'))
+  }),
+)
+save(
+  'sandbox/mall/shop-banner-1.png',
+  shopBanner('#ffe1d2', '#9ccc65', [
+    ['#e23d2e', 44],
+    ['#ff9f1a', 50],
+    ['#7cbf3a', 40],
+  ]),
+)
+save(
+  'sandbox/mall/shop-banner-2.png',
+  shopBanner('#d8f0ff', '#81c784', [
+    ['#ffd166', 46],
+    ['#ef476f', 40],
+    ['#8e44ad', 36],
+  ]),
+)
+save(
+  'sandbox/mall/shop-banner-3.png',
+  shopBanner('#fff3c4', '#aed581', [
+    ['#ff7043', 42],
+    ['#ffca28', 48],
+    ['#66bb6a', 44],
+  ]),
+)
+save(
+  'sandbox/mall/shop-banner-4.png',
+  shopBanner('#f8e6d2', '#d7b48a', [
+    ['#c98a45', 46],
+    ['#f4d19c', 40],
+    ['#e8a0b4', 44],
+  ]),
+)
+save('sandbox/mall/shop-photo-1.png', shopPhoto('#fff1e6', '#a86a35', ['#e23d2e', '#ff9f1a', '#7cbf3a', '#ffd166']))
+save('sandbox/mall/shop-photo-2.png', shopPhoto('#eef7ee', '#6d8b5a', ['#ff9f1a', '#ef476f', '#8e44ad', '#7cbf3a']))
+save('sandbox/mall/shop-photo-3.png', shopPhoto('#f4f0ff', '#8a6d4a', ['#ffd166', '#e23d2e', '#66bb6a', '#ff7043']))
+save('sandbox/mall/shop-photo-4.png', shopPhoto('#fbf1e4', '#9c6b3a', ['#c98a45', '#f4d19c', '#e8a0b4', '#d99a52']))
+save(
+  'mall/remen@3x.png',
+  icon(48, (p, k) => {
+    // a flame
+    p.fill(
+      poly([
+        [24 * k, 3 * k],
+        [36 * k, 20 * k],
+        [40 * k, 32 * k],
+        [24 * k, 45 * k],
+        [8 * k, 32 * k],
+        [14 * k, 18 * k],
+        [18 * k, 24 * k],
+      ]),
+      hex('#ff5a2a'),
+    )
+    p.fill(circle(24 * k, 33 * k, 11 * k), hex('#ff5a2a'))
+    p.fill(ellipse(24 * k, 35 * k, 6 * k, 8 * k), hex('#ffc34d'))
+  }),
+)
+save(
+  'mall/jia@3x.png',
+  icon(66, (p, k) => {
+    p.fill(circle(24 * k, 24 * k, 22 * k), hex('#3495e0'))
+    p.fill(rrect(13 * k, 22 * k, 22 * k, 4 * k, 2 * k), hex('#ffffff'))
+    p.fill(rrect(22 * k, 13 * k, 4 * k, 22 * k, 2 * k), hex('#ffffff'))
+  }),
+)
+save(
+  'mall/jian@3x.png',
+  icon(66, (p, k) => {
+    p.fill(not(circle(24 * k, 24 * k, 22 * k), circle(24 * k, 24 * k, 19 * k)), hex('#3495e0'))
+    p.fill(rrect(13 * k, 22 * k, 22 * k, 4 * k, 2 * k), hex('#3495e0'))
+  }),
+)
+save(
+  'mall/car@3x.png',
+  icon(156, (p, k) => {
+    p.fill(circle(24 * k, 24 * k, 23 * k), hex('#3495e0'))
+    const c = hex('#ffffff')
+    // the handle, the basket and the wheels
+    p.fill(capsule(11 * k, 15 * k, 15 * k, 15 * k, 1.6 * k), c)
+    p.fill(capsule(15 * k, 15 * k, 18 * k, 29 * k, 1.6 * k), c)
+    p.fill(
+      poly([
+        [17 * k, 18 * k],
+        [37 * k, 18 * k],
+        [34 * k, 28 * k],
+        [19 * k, 28 * k],
+      ]),
+      c,
+    )
+    p.fill(capsule(18 * k, 31 * k, 34 * k, 31 * k, 1.4 * k), c)
+    p.fill(circle(20 * k, 36 * k, 2.6 * k), c)
+    p.fill(circle(32 * k, 36 * k, 2.6 * k), c)
+  }),
+)
+save(
+  'business/cool@3x.png',
+  icon(96, (p, k) => {
+    p.fill(circle(24 * k, 24 * k, 22 * k), hex('#e8f3fc'))
+    // a mobile phone: its body, the screen and the home button
+    const c = hex('#3495e0')
+    p.fill(not(rrect(15 * k, 9 * k, 18 * k, 30 * k, 4 * k), rrect(18 * k, 13 * k, 12 * k, 19 * k, 1.5 * k)), c)
+    p.fill(circle(24 * k, 35.2 * k, 1.6 * k), c)
+  }),
+)
+
 // ---- the discovery tab: three more goods, the placeholder of a category without a picture, the
 // promotion cards' icons and the strip under them (static base: mall/)
 

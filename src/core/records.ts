@@ -338,3 +338,44 @@ export interface MallCategory {
   pic?: string
   [k: string]: unknown
 }
+
+// ---- mall: the merchant shop ----
+
+/** A merchant as `mall.mch_info` gives it to the shop. */
+export interface Merchant {
+  s_name?: string
+  /** shown with "分" when above 0 */
+  score?: number | string
+  rmk_store?: string
+  img_logo?: string
+  /** addresses joined by "," or a list */
+  img_banner?: string | string[]
+  /** addresses joined by "," or a list */
+  imgs_list?: string | string[]
+  address?: string
+  service_tel?: string
+  /** may be empty */
+  announcement?: string
+  start_time?: string
+  end_time?: string
+  service?: string[]
+  [k: string]: unknown
+}
+
+/** One comment of `mall.commentList`. */
+export interface MerchantComment {
+  avatar_url?: string
+  nickname?: string
+  /** shown unchanged */
+  created_at?: string
+  /** 0 to 5: the filled stars */
+  score?: number | string
+  details?: string
+  [k: string]: unknown
+}
+
+/** One line of the shop's cart: the goods row, its count (at least 1) and `num` × `price` in yuan. */
+export interface CartLine extends MallGoods {
+  num: number
+  total_price: number
+}

@@ -12,6 +12,7 @@ import { BUSINESS_INDEX_PAGE, GOODS_DETAIL_PAGE, MALLORDER_ADD_PAGE, routeUrl, S
 import { KEYS } from '@/core/storage'
 import { isStale, useLatest } from '@/core/timers'
 import { formatRichText, shareMiniProgramCard } from '@/core/utils'
+import { NO_PREVIEW } from '@/mall/subpages/mallorder/checkout'
 import { canBuy, chosenText, type AttrChoice, type AttrGroup } from '@/mall/components/QeGoodsAttr'
 
 export interface GoodsMerchant {
@@ -41,8 +42,7 @@ export interface GoodsDetail {
   [k: string]: unknown
 }
 
-/** A code-0 answer without a preview in it. */
-export const NO_PREVIEW = '下单失败,请稍后重试'
+export { NO_PREVIEW } from '@/mall/subpages/mallorder/checkout'
 
 /** The card's fallback web address, as the server's mini program expects it. */
 export const SHARE_WEB_URL = '1'

@@ -49,6 +49,9 @@ export function takePreview(p: OrderPreview) {
   }
 }
 
+/** A code-0 answer without a preview in it. */
+export const NO_PREVIEW = '下单失败,请稍后重试'
+
 /** A stored preview the page can use: a record with a list of goods. */
 export function isPreview(v: unknown): v is OrderPreview {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && Array.isArray((v as OrderPreview).goods)

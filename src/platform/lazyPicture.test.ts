@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, withDirectives } from 'vue'
 import { mount } from '@vue/test-utils'
-import { vPicture } from './picture'
+import { vPicture } from './lazy'
 
 // boxes by class, as the phone (390 x 844) would lay them out
 const boxes: Record<string, { top: number; left: number; width: number; height: number }> = {
