@@ -229,11 +229,23 @@ export function useShop() {
 
   const categoryNames = computed(() => state.categories.map((c) => textOf(c.name)).join(','))
 
+  /** The merchant tab's fact rows; the notice and the categories only when there are some. */
+  const factRows = computed(() => {
+    const m = state.merchant
+    return [
+      m?.announcement ? { label: '商家公告', content: textOf(m.announcement), testid: 'shop-notice' } : null,
+      state.categories.length ? { label: '商品分类', content: categoryNames.value } : null,
+      { label: '营业时间', content: `${m?.start_time ?? ''}-${m?.end_time ?? ''}` },
+      { label: '商家热线', content: m?.service_tel ?? '' },
+    ].filter((r) => r !== null)
+  })
+
   return {
     state,
     goods,
     comments: commentList,
     categoryNames,
+    factRows,
     load,
     show,
     hide,
